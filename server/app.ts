@@ -1,0 +1,174 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createChatRelay } from './chat'
+import {
+  fail,
+  isRaw,
+  notSignedIn,
+  parseBody,
+  readBody,
+  ReplyError,
+  withStatus,
+  type Method,
+  type Reply,
+  type RequestContext,
+} from './http'
+import { findRoute } from './router'
+import { createSessions } from './sessions'
+import { serveStatic } from './static'
+import { createStore, findUser } from './store'
+
+export interface BackendOptions {
+  /** 0 picks a free port */
+  port?: number
+  /** the production build to serve at "/" */
+  distDir?: string
+  log?: (line: string) => void
+}
+
+export interface Backend {
+  /** "http://127.0.0.1:PORT", without a trailing slash */
+  url: string
+  port: number
+  close(): Promise<void>
+  /** Sends the socket notice that signs the user out. */
+  kickOut(userId: string | number, content: string): void
+  /** A session for a user, as a sign-in would give it (for tests and scripts). */
+  issueToken(userId: string | number): string
+}
+
+const apiPrefix = '/dwk_fast'
+const host = '127.0.0.1'
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'token, content-type',
+  'access-control-max-age': '600',
+}
+
+function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
+  const base = { ...corsHeaders, 'x-content-type-options': 'nosniff' }
+  if (isRaw(reply)) {
+    const length = Buffer.byteLength(reply.body)
+    res.writeHead(reply.status, { ...base, 'content-type': reply.contentType, 'content-length': length, ...reply.headers })
+    res.end(headOnly ? undefined : reply.body)
+    return
+  }
+  res.writeHead(200, { ...base, 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(headOnly ? undefined : JSON.stringify(reply))
+}
+
+function describe(reply: Reply): string {
+  return isRaw(reply) ? `HTTP ${reply.status}` : `code ${reply.code}`
+}
+
+function listen(server: ReturnType<typeof createServer>, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+}
+
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const log = options.log ?? (() => undefined)
+  const server = createServer()
+  const port = await listen(server, options.port ?? 0)
+  const url = `http://${host}:${port}`
+  const store = createStore(url)
+  const sessions = createSessions()
+  const chat = createChatRelay(store, log)
+
+  const handleApi = async (req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> => {
+    const path = address.pathname.slice(apiPrefix.length) || '/'
+    const method: Method | null = req.method === 'GET' || req.method === 'HEAD' ? 'GET' : req.method === 'POST' ? 'POST' : null
+    const match = method ? findRoute(method, path) : null
+    let reply: Reply
+    if (!method || !match) {
+      req.resume()
+      reply = withStatus(fail(404, '接口不存在'), 404)
+    } else {
+      try {
+        const { body, files } = parseBody(req.headers['content-type'] ?? '', method === 'POST' ? await readBody(req) : Buffer.alloc(0))
+        const header = req.headers.token
+        const token = (Array.isArray(header) ? header[0] : header) ?? ''
+        const query = Object.fromEntries(address.searchParams)
+        const ctx: RequestContext = {
+          method,
+          path,
+          params: match.params,
+          query,
+          body,
+          files,
+          token,
+          store,
+          sessions,
+          chat,
+          requireUser() {
+            const userId = sessions.userIdOf(token)
+            const user = userId === undefined ? undefined : findUser(store, userId)
+            if (!user) throw new ReplyError(notSignedIn())
+            return user
+          },
+          text(name) {
+            const value = query[name] ?? body[name]
+            return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+          },
+        }
+        reply = await match.route.handler(ctx)
+      } catch (error) {
+        if (error instanceof ReplyError) {
+          reply = error.reply
+        } else {
+          log(`error in ${req.method} ${address.pathname}: ${error instanceof Error ? error.message : String(error)}`)
+          reply = fail(500, '服务器开小差了，请稍后再试')
+        }
+      }
+    }
+    send(res, reply, req.method === 'HEAD')
+    // The path only: queries and bodies may carry personal data.
+    log(`${req.method} ${address.pathname} ${describe(reply)}`)
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const address = new URL(req.url ?? '/', url)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end()
+      return
+    }
+    const isApi = address.pathname === apiPrefix || address.pathname.startsWith(`${apiPrefix}/`)
+    const work = isApi ? handleApi(req, res, address) : serveStatic(options.distDir, req, res, address.pathname)
+    work.catch((error: unknown) => {
+      log(`error serving ${address.pathname}: ${error instanceof Error ? error.message : String(error)}`)
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+      res.end()
+    })
+  })
+
+  server.on('upgrade', (req, socket, head: Buffer) => {
+    if (!chat.handleUpgrade(req, socket, head)) socket.destroy()
+  })
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        chat.close()
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      }),
+    kickOut(userId, content) {
+      const id = Number(userId)
+      if (Number.isSafeInteger(id)) chat.kickOut(id, content)
+    },
+    issueToken(userId) {
+      const id = Number(userId)
+      if (!findUser(store, id)) throw new Error(`no user ${String(userId)}`)
+      return sessions.issue(id)
+    },
+  }
+}

@@ -1,0 +1,135 @@
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { formatTime } from './clock'
+import { toId } from './http'
+import { findUser, type Store } from './store'
+import type { ChatContent } from './types'
+
+export const chatSocketPrefix = '/wss/chatSocket/'
+
+export interface ChatRelay {
+  /** Sends a JSON frame to the user's connection; false when the user is not connected. */
+  send(userId: number, frame: object): boolean
+  kickOut(userId: number, content: string): void
+  /** Takes an HTTP upgrade; false when the address is not a chat socket. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  close(): void
+}
+
+interface IncomingChatFrame {
+  receiverId: number
+  content: string
+  messageType: number
+  chatConversationId: number
+  recordId: number | null
+  width: string | null
+}
+
+function readFrame(value: unknown): IncomingChatFrame | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return '消息格式错误'
+  const frame = value as Record<string, unknown>
+  const receiverId = toId(frame.userId)
+  const messageType = toId(frame.messageType)
+  const chatConversationId = toId(frame.chatConversationId)
+  if (receiverId === null) return '缺少接收人'
+  if (messageType === null) return '缺少消息类型'
+  if (chatConversationId === null) return '缺少会话'
+  const content = typeof frame.content === 'string' || typeof frame.content === 'number' ? String(frame.content) : ''
+  const width = typeof frame.width === 'string' || typeof frame.width === 'number' ? String(frame.width) : null
+  return { receiverId, content, messageType, chatConversationId, recordId: toId(frame.recordId), width }
+}
+
+export function createChatRelay(store: Store, log: (line: string) => void): ChatRelay {
+  const wss = new WebSocketServer({ noServer: true })
+  const connections = new Map<number, WebSocket>()
+
+  const send = (userId: number, frame: object): boolean => {
+    const socket = connections.get(userId)
+    if (!socket || socket.readyState !== socket.OPEN) return false
+    socket.send(JSON.stringify(frame))
+    return true
+  }
+
+  const receive = (senderId: number, text: string): void => {
+    if (text === 'HeartBeat') return
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(text)
+    } catch {
+      return
+    }
+    const frame = readFrame(parsed)
+    if (typeof frame === 'string') {
+      send(senderId, { type: 'error', content: frame })
+      return
+    }
+    const conversation = store.conversations.find((c) => c.chatConversationId === frame.chatConversationId)
+    const sides = conversation ? [conversation.userId, conversation.focusedUserId] : []
+    const sender = findUser(store, senderId)
+    if (!conversation || !sender || !sides.includes(senderId) || !sides.includes(frame.receiverId) || senderId === frame.receiverId) {
+      send(senderId, { type: 'error', content: '会话不存在' })
+      return
+    }
+    const message: ChatContent = {
+      chatContentId: store.nextId('message'),
+      chatConversationId: conversation.chatConversationId,
+      userId: senderId,
+      byUserId: frame.receiverId,
+      userType: sender.userType ?? 1,
+      userName: sender.userName,
+      avatar: sender.avatar,
+      messageType: frame.messageType,
+      content: frame.content,
+      createTime: formatTime(),
+      status: 0,
+      is_recall: 0,
+      width: frame.width,
+      recordId: frame.recordId,
+      videoStatus: null,
+      postPushId: conversation.postPushId,
+      resumesId: conversation.resumesId,
+    }
+    store.messages.push(message)
+    conversation.updateTime = message.createTime
+    const delivered = send(frame.receiverId, { type: 'chat', ...message })
+    log(`chat ${senderId} -> ${frame.receiverId} type ${message.messageType}${delivered ? '' : ' (stored, receiver offline)'}`)
+  }
+
+  const attach = (userId: number, socket: WebSocket): void => {
+    const previous = connections.get(userId)
+    connections.set(userId, socket)
+    // One connection per user: the newest one wins.
+    previous?.close(4000, 'replaced')
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) receive(userId, data.toString())
+    })
+    socket.on('close', () => {
+      if (connections.get(userId) === socket) connections.delete(userId)
+    })
+    socket.on('error', () => socket.terminate())
+  }
+
+  return {
+    send,
+    kickOut(userId, content) {
+      send(userId, { type: 'kickOut', content })
+    },
+    handleUpgrade(req, socket, head) {
+      const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname
+      if (!path.startsWith(chatSocketPrefix)) return false
+      const userId = toId(path.slice(chatSocketPrefix.length))
+      if (userId === null || !findUser(store, userId)) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
+        return true
+      }
+      wss.handleUpgrade(req, socket, head, (ws) => attach(userId, ws))
+      return true
+    },
+    close() {
+      for (const socket of connections.values()) socket.terminate()
+      connections.clear()
+      wss.close()
+    },
+  }
+}

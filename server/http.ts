@@ -1,0 +1,219 @@
+import type { IncomingMessage } from 'node:http'
+import type { ChatRelay } from './chat'
+import { contentTypeOf } from './mime'
+import type { Sessions } from './sessions'
+import type { Store } from './store'
+import type { User } from './types'
+
+export type Method = 'GET' | 'POST'
+
+/** The reply body of every API call. */
+export interface Envelope {
+  code: number
+  msg: string
+  data: unknown
+  [extra: string]: unknown
+}
+
+const rawMark: unique symbol = Symbol('raw reply')
+
+/** A reply that is not a plain envelope with HTTP 200: a file, a page, or an envelope with another status. */
+export interface RawReply {
+  [rawMark]: true
+  status: number
+  contentType: string
+  body: Buffer | string
+  headers: Record<string, string>
+}
+
+export type Reply = Envelope | RawReply
+
+export function ok(data: unknown = null, extra?: Record<string, unknown>): Envelope {
+  return { code: 0, msg: '操作成功', data, ...extra }
+}
+
+export function fail(code: number, msg: string): Envelope {
+  return { code, msg, data: null }
+}
+
+export function raw(
+  body: Buffer | string,
+  contentType: string,
+  options: { status?: number; headers?: Record<string, string> } = {},
+): RawReply {
+  return { [rawMark]: true, status: options.status ?? 200, contentType, body, headers: options.headers ?? {} }
+}
+
+export function withStatus(envelope: Envelope, status: number): RawReply {
+  return raw(JSON.stringify(envelope), 'application/json; charset=utf-8', { status })
+}
+
+export function isRaw(reply: Reply): reply is RawReply {
+  return rawMark in reply
+}
+
+/** Thrown by a handler to answer at once with this reply. */
+export class ReplyError extends Error {
+  constructor(readonly reply: Reply) {
+    super('reply')
+  }
+}
+
+export const notSignedIn = (): Envelope => fail(401, '请先登录')
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  contentType: string
+  data: Buffer
+}
+
+export interface RequestContext {
+  method: Method
+  /** the path below /dwk_fast */
+  path: string
+  params: Record<string, string>
+  query: Record<string, string>
+  /** form fields or the JSON object of the body */
+  body: Record<string, unknown>
+  files: UploadedFile[]
+  /** the `token` header, '' when absent */
+  token: string
+  store: Store
+  sessions: Sessions
+  chat: ChatRelay
+  /** the signed-in user; answers 401 "请先登录" when the token names no session */
+  requireUser(): User
+  /** a query or body field as text, '' when absent */
+  text(name: string): string
+}
+
+export interface Route {
+  method: Method
+  /** below /dwk_fast, e.g. '/app/dict/list' or '/app/common/type/:n' */
+  path: string
+  handler(ctx: RequestContext): Reply | Promise<Reply>
+}
+
+/** A whole number from a field or parameter, null when it is not one. */
+export function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return null
+  const id = Number(value.trim())
+  return Number.isSafeInteger(id) ? id : null
+}
+
+export const bodyLimitBytes = 25 * 1024 * 1024
+
+export function readBody(req: IncomingMessage, limit = bodyLimitBytes): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    let refused = false
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return
+      size += chunk.length
+      if (size > limit) {
+        refused = true
+        reject(new ReplyError(fail(413, '文件过大')))
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks))
+    })
+    req.on('error', reject)
+  })
+}
+
+const badBody = (): ReplyError => new ReplyError(fail(400, '请求格式错误'))
+
+export function parseBody(
+  contentType: string,
+  buffer: Buffer,
+): { body: Record<string, unknown>; files: UploadedFile[] } {
+  const type = contentType.split(';')[0].trim().toLowerCase()
+  if (buffer.length === 0) return { body: {}, files: [] }
+  if (type === 'application/json') {
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(buffer.toString('utf8'))
+    } catch {
+      throw badBody()
+    }
+    if (!isPlainObject(parsed)) throw badBody()
+    return { body: parsed, files: [] }
+  }
+  if (type === 'multipart/form-data') {
+    const boundary = headerParams(contentType).boundary
+    if (!boundary) throw badBody()
+    return parseMultipart(buffer, boundary)
+  }
+  if (type === 'application/x-www-form-urlencoded' || type === '') {
+    return { body: Object.fromEntries(new URLSearchParams(buffer.toString('utf8'))), files: [] }
+  }
+  return { body: {}, files: [] }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Parameters of a header value such as `form-data; name="file"; filename="a.pdf"`. */
+function headerParams(value: string): Record<string, string> {
+  const params: Record<string, string> = {}
+  const pattern = /;\s*([^=;\s]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]*))/g
+  for (const match of value.matchAll(pattern)) {
+    const name = match[1].toLowerCase()
+    const quoted = match[2]
+    params[name] = quoted !== undefined ? quoted.replace(/\\(.)/g, '$1') : match[3].trim()
+  }
+  const extended = params['filename*']
+  if (extended) {
+    const encoded = extended.replace(/^[^']*'[^']*'/, '')
+    try {
+      params.filename = decodeURIComponent(encoded)
+    } catch {
+      params.filename = encoded
+    }
+  }
+  return params
+}
+
+function parseMultipart(buffer: Buffer, boundary: string): { body: Record<string, unknown>; files: UploadedFile[] } {
+  const delimiter = Buffer.from(`--${boundary}`)
+  const nextDelimiter = Buffer.from(`\r\n--${boundary}`)
+  const body: Record<string, unknown> = {}
+  const files: UploadedFile[] = []
+  let pos = buffer.indexOf(delimiter)
+  if (pos < 0) throw badBody()
+  pos += delimiter.length
+  // Each part: CRLF, headers, blank line, content, CRLF--boundary; the last delimiter ends in "--".
+  while (buffer.toString('latin1', pos, pos + 2) !== '--') {
+    if (buffer.toString('latin1', pos, pos + 2) !== '\r\n') throw badBody()
+    const headerEnd = buffer.indexOf('\r\n\r\n', pos)
+    if (headerEnd < 0) throw badBody()
+    const headers = new Map<string, string>()
+    for (const line of buffer.toString('utf8', pos + 2, headerEnd).split('\r\n')) {
+      const colon = line.indexOf(':')
+      if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim())
+    }
+    const contentStart = headerEnd + 4
+    const contentEnd = buffer.indexOf(nextDelimiter, contentStart)
+    if (contentEnd < 0) throw badBody()
+    const disposition = headerParams(headers.get('content-disposition') ?? '')
+    const field = disposition.name ?? ''
+    const content = buffer.subarray(contentStart, contentEnd)
+    if (disposition.filename !== undefined) {
+      const filename = disposition.filename
+      const declared = headers.get('content-type') ?? ''
+      const contentType = declared && declared !== 'application/octet-stream' ? declared : contentTypeOf(filename)
+      files.push({ field, filename, contentType, data: Buffer.from(content) })
+    } else if (field) {
+      body[field] = content.toString('utf8')
+    }
+    pos = contentEnd + nextDelimiter.length
+  }
+  return { body, files }
+}

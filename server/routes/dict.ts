@@ -1,0 +1,10 @@
+import { ok, type Route } from '../http'
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/app/dict/list',
+    // Types are matched exactly: some pages ask with a trailing blank.
+    handler: (ctx) => ok(ctx.store.dict.filter((item) => item.type === ctx.text('type'))),
+  },
+]

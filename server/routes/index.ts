@@ -1,0 +1,7 @@
+// One line per back-end controller.
+export { routes as alioss } from './alioss'
+export { routes as chat } from './chat'
+export { routes as common } from './common'
+export { routes as dict } from './dict'
+export { routes as resumes } from './resumes'
+export { routes as user } from './user'

@@ -1,0 +1,21 @@
+import { randomBytes } from 'node:crypto'
+
+/** Session tokens ↔ user ids. Tokens are random and live as long as the process; never log them. */
+export interface Sessions {
+  issue(userId: number): string
+  userIdOf(token: string): number | undefined
+}
+
+export function createSessions(): Sessions {
+  const byToken = new Map<string, number>()
+  return {
+    issue(userId) {
+      const token = randomBytes(24).toString('hex')
+      byToken.set(token, userId)
+      return token
+    },
+    userIdOf(token) {
+      return token ? byToken.get(token) : undefined
+    },
+  }
+}

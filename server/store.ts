@@ -1,0 +1,112 @@
+import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
+import type { FixtureContext } from './fixtures/context'
+import { demoDict } from './fixtures/dict'
+import { demoFiles } from './fixtures/files'
+import { demoReleases, demoSettings } from './fixtures/settings'
+import { demoCompanies, demoUsers } from './fixtures/users'
+import type {
+  AppRelease,
+  ChatContent,
+  ChatConversation,
+  Company,
+  DictItem,
+  Setting,
+  StoredFile,
+  SystemNotice,
+  User,
+} from './types'
+
+export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice'
+
+export interface Store {
+  users: User[]
+  companies: Company[]
+  dict: DictItem[]
+  settings: Setting[]
+  releases: AppRelease[]
+  conversations: ChatConversation[]
+  messages: ChatContent[]
+  notices: SystemNotice[]
+  files: Map<string, StoredFile>
+  nextId(kind: IdKind): number
+  /** absolute address of a path below the server root */
+  address(path: string): string
+  /** absolute address from which a stored file is served */
+  fileAddress(file: StoredFile): string
+}
+
+export const filesPath = '/dwk_fast/alioss/files'
+
+/** A fresh copy of the demo data; every backend instance owns its own. */
+export function createStore(baseUrl: string): Store {
+  const files = new Map(demoFiles().map((file) => [file.id, file]))
+  const address = (path: string): string => baseUrl + path
+  const fileAddress = (file: StoredFile): string =>
+    address(`${filesPath}/${file.id}/${encodeURIComponent(file.name)}`)
+  const ctx: FixtureContext = {
+    address,
+    fileAddress(fileId) {
+      const file = files.get(fileId)
+      if (!file) throw new Error(`fixture file ${fileId} is not seeded`)
+      return fileAddress(file)
+    },
+  }
+
+  const users = demoUsers(ctx)
+  const companies = demoCompanies(ctx)
+  const conversations = demoConversations()
+  const messages = demoMessages(ctx)
+  const notices = demoNotices()
+
+  const highest = (ids: number[]): number => Math.max(0, ...ids)
+  const counters: Record<IdKind, number> = {
+    user: highest(users.map((u) => u.userId)),
+    company: highest(companies.map((c) => c.companyId)),
+    conversation: highest(conversations.map((c) => c.chatConversationId)),
+    message: highest(messages.map((m) => m.chatContentId)),
+    notice: highest(notices.map((n) => n.noticeId)),
+  }
+
+  return {
+    users,
+    companies,
+    dict: demoDict(),
+    settings: demoSettings(ctx),
+    releases: demoReleases(),
+    conversations,
+    messages,
+    notices,
+    files,
+    nextId(kind) {
+      counters[kind] += 1
+      return counters[kind]
+    },
+    address,
+    fileAddress,
+  }
+}
+
+export function findUser(store: Store, userId: number): User | undefined {
+  return store.users.find((user) => user.userId === userId)
+}
+
+const callTypes = new Set([20, 21])
+const liveCallStates = new Set([1, 2])
+
+/** The newest ringing or answered call either side of which is the user. */
+export function liveCallOf(store: Store, userId: number): ChatContent | null {
+  for (let i = store.messages.length - 1; i >= 0; i -= 1) {
+    const message = store.messages[i]
+    if (!callTypes.has(message.messageType)) continue
+    if (message.userId !== userId && message.byUserId !== userId) continue
+    return message.videoStatus !== null && liveCallStates.has(message.videoStatus) ? message : null
+  }
+  return null
+}
+
+export function unreadCounts(store: Store, userId: number): { chatCount: number; messageCount: number } {
+  return {
+    chatCount: store.messages.filter((m) => m.byUserId === userId && m.status === 0 && m.is_recall === 0).length,
+    messageCount: store.notices.filter((n) => n.userId === userId && n.isRead === 0).length,
+  }
+}

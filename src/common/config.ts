@@ -1,0 +1,40 @@
+// Build settings: host sets and addresses come from the environment at build time
+// (.env files or VITE_… variables). Without them the app talks to the local back end
+// that serves it, on the same host.
+
+export interface HostSet {
+  APIHOST: string
+  APIHOST1: string
+  WSHOST: string
+  WSHOST1: string
+}
+
+const env = import.meta.env
+
+function hostSet(api: string | undefined, ws: string | undefined, ws1: string | undefined): HostSet {
+  const apiHost = api || '/dwk_fast'
+  return {
+    APIHOST: apiHost,
+    APIHOST1: apiHost,
+    WSHOST: ws || '/wss/websocket/',
+    WSHOST1: ws1 || '/wss/chatSocket/',
+  }
+}
+
+const production = hostSet(env.VITE_PRODUCTION_APIHOST, env.VITE_PRODUCTION_WSHOST, env.VITE_PRODUCTION_WSHOST1)
+const test = hostSet(env.VITE_TEST_APIHOST, env.VITE_TEST_WSHOST, env.VITE_TEST_WSHOST1)
+
+export const configuration = {
+  ...production,
+  WSHOST4: env.VITE_WSHOST4 || '',
+  h5Url: env.VITE_H5URL || '',
+  ossUrl: env.VITE_OSSURL || '',
+  wxAppId: env.VITE_WX_APPID || '',
+  /** Public key (Base64, Ed25519) that signs update packages. */
+  updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
+  isProduction: true,
+  test,
+  production,
+}
+
+export type Configuration = typeof configuration

@@ -1,0 +1,70 @@
+import { entryPagePath, findRoute } from '@/pages.config'
+import { platform } from '@/platform'
+import { navigateTo, reLaunch, switchTab, topPage } from './stack'
+import { isTabPath } from './tabbar'
+
+export interface LaunchOptions {
+  /** The page named by the address the app was opened with, if any. */
+  path: string
+  query: string
+}
+
+const hooks = {
+  launch: [] as ((options: LaunchOptions) => void)[],
+  show: [] as (() => void)[],
+  hide: [] as (() => void)[],
+}
+
+export function onLaunch(hook: (options: LaunchOptions) => void): void {
+  hooks.launch.push(hook)
+}
+
+export function onAppShow(hook: () => void): void {
+  hooks.show.push(hook)
+}
+
+export function onAppHide(hook: () => void): void {
+  hooks.hide.push(hook)
+}
+
+function addressTarget(hash: string): LaunchOptions | null {
+  const address = hash.replace(/^#/, '')
+  if (!address.startsWith('/')) return null
+  const [path, ...rest] = address.split('?')
+  if (!findRoute(path) || path === `/${entryPagePath}`) return null
+  return { path, query: rest.join('?') }
+}
+
+/**
+ * Opens the entry page, runs the app's launch and show, then the page the address
+ * names (switching tab for a tab page, else on top of whatever launch left open).
+ */
+function openTarget(target: LaunchOptions): Promise<void> {
+  const url = target.query ? `${target.path}?${target.query}` : target.path
+  return isTabPath(target.path) ? switchTab({ url }) : navigateTo({ url })
+}
+
+export function startApp(): Promise<void> {
+  const target = addressTarget(platform().app.currentAddress())
+  const opened = reLaunch({ url: `/${entryPagePath}` })
+  platform().app.onShow(() => hooks.show.forEach((hook) => hook()))
+  platform().app.onHide(() => hooks.hide.forEach((hook) => hook()))
+  hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
+  hooks.show.forEach((hook) => hook())
+  platform().app.onAddressChange((address) => {
+    const link = addressTarget(address)
+    if (link && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) openTarget(link)
+  })
+  return target ? openTarget(target) : opened
+}
+
+function currentHash(): string {
+  const top = topPage()
+  return top ? `#${top.path}${top.queryString ? `?${top.queryString}` : ''}` : ''
+}
+
+export function resetAppHooks(): void {
+  hooks.launch = []
+  hooks.show = []
+  hooks.hide = []
+}

@@ -1,0 +1,16 @@
+export { onAppHide, onAppShow, onLaunch, startApp, type LaunchOptions } from './app'
+export { staticUrl } from './assets'
+export { createEventChannel, type EventChannel } from './eventChannel'
+export { $emit, $off, $on, $once, type AppEventHandler } from './events'
+export {
+  getOpenerEventChannel, getShareContent, onAppEvent, onBackPress, onHide, onLoad, onPageScroll, onPullDownRefresh,
+  onReachBottom, onReady, onShareAppMessage, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh,
+  stopPullDownRefresh, usePage,
+} from './hooks'
+export type { BackPressEvent, PageInstance, PageScrollEvent, ShareContent } from './instance'
+export { buildQuery, pageUrl, splitUrl, type PageQuery } from './query'
+export {
+  getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, switchTab, topPage,
+  type NavResult, type NavigateBackOptions, type NavigateToOptions, type UrlOptions,
+} from './stack'
+export { isTabPath, removeTabBarBadge, setTabBarBadge, setTabBarItem, tabBarState, type TabBarItem } from './tabbar'

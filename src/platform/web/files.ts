@@ -1,0 +1,48 @@
+import { platformError, unavailable } from '../index'
+import type { Files } from '../types'
+import { baseName, dropFile, hasFile, putFile, readAnyFile, registerTemp } from './fileRegistry'
+import { pickFiles, readAsDataUrl } from './picker'
+
+const documentsDir = '_doc/'
+
+export function createWebFiles(): Files {
+  let saved = 0
+  return {
+    documentsDir,
+    async writeFile(path, data) {
+      putFile(path, data)
+      return path
+    },
+    readFile: readAnyFile,
+    async exists(path) {
+      return hasFile(path)
+    },
+    async removeFile(path) {
+      dropFile(path)
+    },
+    async saveFile(tempFilePath) {
+      const blob = await readAnyFile(tempFilePath)
+      saved += 1
+      const path = `${documentsDir}saved/${saved}-${baseName(tempFilePath)}`
+      putFile(path, blob)
+      return path
+    },
+    async chooseDocument(options) {
+      const accept = options?.extensions?.map((ext) => (ext.startsWith('.') ? ext : `.${ext}`)).join(',')
+      const [file] = await pickFiles({ accept })
+      return { path: registerTemp(file), name: file.name, size: file.size }
+    },
+    async chooseInView(options) {
+      const files = await pickFiles(options)
+      const read = await Promise.all(files.map((file) => readAsDataUrl(file).then((dataUrl) => ({ name: file.name, dataUrl }), () => null)))
+      return read.filter((file): file is { name: string; dataUrl: string } => file !== null)
+    },
+    async openDocument(filePath) {
+      const blob = await readAnyFile(filePath).catch(() => {
+        throw platformError('failed', 'openDocument:fail')
+      })
+      const opened = window.open(URL.createObjectURL(blob), '_blank', 'noopener')
+      if (opened === null) return unavailable('openDocument')
+    },
+  }
+}

@@ -1,0 +1,38 @@
+import DOMPurify from 'dompurify'
+import { platformError, unavailable } from '../index'
+import type { Platform } from '../types'
+import { createWebAppShell } from './app'
+import { createWebDevice, createWebLocation } from './device'
+import { createWebFiles } from './files'
+import { createWebHttp } from './http'
+import { createWebAudio, createWebImages } from './media'
+import { createWebSocketClient } from './socket'
+import { createWebStorage } from './storage'
+import { createWebUi } from './ui'
+
+export function createWebPlatform(): Platform {
+  return {
+    os: 'web',
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    socket: createWebSocketClient(),
+    ui: createWebUi(),
+    images: createWebImages(),
+    audio: createWebAudio(),
+    files: createWebFiles(),
+    location: createWebLocation(),
+    device: createWebDevice(),
+    app: createWebAppShell(),
+    // Native plug-ins (push, one-tap sign-in) exist only in the phone build.
+    requireNativePlugin: () => null,
+    wechat: {
+      login: () => unavailable('WeChat sign-in'),
+      share: () => unavailable('WeChat share'),
+    },
+    payment: {
+      requestPayment: () => Promise.reject(platformError('unavailable', 'requestPayment:fail 当前环境不支持支付')),
+    },
+    rtc: { createEngine: () => null },
+    richText: { sanitize: (html) => DOMPurify.sanitize(html) },
+  }
+}

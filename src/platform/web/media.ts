@@ -1,0 +1,116 @@
+import { platformError } from '../index'
+import type { Audio, AudioPlayer, Images, PlatformError, Recorder, RecordingResult } from '../types'
+import { readAnyFile, registerTemp } from './fileRegistry'
+import { pickFiles } from './picker'
+
+export function createWebImages(): Images {
+  return {
+    async chooseImage(options) {
+      const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+      const files = await pickFiles({ accept: 'image/*', multiple: (options.count ?? 9) > 1, capture: camera })
+      return files.slice(0, options.count ?? 9).map((file) => ({ path: registerTemp(file), size: file.size, name: file.name }))
+    },
+    async previewImage(options) {
+      const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+      // Loaded on first use: the preview is heavy and few pages need it.
+      const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
+      showImagePreview({ images: options.urls, startPosition: start })
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      const blob = await readAnyFile(filePath)
+      const link = document.createElement('a')
+      link.href = URL.createObjectURL(blob)
+      link.download = 'image.png'
+      link.click()
+      URL.revokeObjectURL(link.href)
+    },
+    async canvasToTempFilePath(dataUrl) {
+      const blob = await (await fetch(dataUrl)).blob()
+      return registerTemp(blob)
+    },
+  }
+}
+
+function createWebRecorder(): Recorder {
+  let media: MediaRecorder | null = null
+  let startedAt = 0
+  let stopListener: ((result: RecordingResult) => void) | null = null
+  let errorListener: ((error: PlatformError) => void) | null = null
+  return {
+    start() {
+      if (!navigator.mediaDevices?.getUserMedia) {
+        errorListener?.(platformError('unavailable', 'recorder: not available'))
+        return
+      }
+      navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => {
+        const chunks: Blob[] = []
+        media = new MediaRecorder(stream)
+        media.ondataavailable = (event) => chunks.push(event.data)
+        media.onstop = () => {
+          stream.getTracks().forEach((track) => track.stop())
+          const blob = new Blob(chunks, { type: media?.mimeType || 'audio/webm' })
+          stopListener?.({ tempFilePath: registerTemp(blob), duration: Date.now() - startedAt })
+        }
+        startedAt = Date.now()
+        media.start()
+      }, () => errorListener?.(platformError('denied', 'recorder: permission denied')))
+    },
+    stop() {
+      media?.stop()
+      media = null
+    },
+    onStop(listener) {
+      stopListener = listener
+    },
+    onError(listener) {
+      errorListener = listener
+    },
+  }
+}
+
+function createWebAudioPlayer(): AudioPlayer {
+  const element = new window.Audio()
+  return {
+    get src() {
+      return element.src
+    },
+    set src(value: string) {
+      element.src = value
+    },
+    play() {
+      element.play().catch(() => undefined)
+    },
+    pause() {
+      element.pause()
+    },
+    stop() {
+      element.pause()
+      element.currentTime = 0
+    },
+    onPlay(listener) {
+      element.onplay = () => listener()
+    },
+    onEnded(listener) {
+      element.onended = () => listener()
+    },
+    onError(listener) {
+      element.onerror = () => listener(platformError('failed', 'audio: cannot play'))
+    },
+    destroy() {
+      element.pause()
+      element.removeAttribute('src')
+    },
+  }
+}
+
+export function createWebAudio(): Audio {
+  let recorder: Recorder | null = null
+  return {
+    getRecorder() {
+      recorder ??= createWebRecorder()
+      return recorder
+    },
+    createAudioPlayer: createWebAudioPlayer,
+  }
+}
+

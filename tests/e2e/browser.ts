@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest'
+import { createBackend } from '../../server/app'
+
+type Backend = Awaited<ReturnType<typeof createBackend>>
+
+const root = new URL('../..', import.meta.url).pathname
+const shots = join(root, 'test-results', 'screenshots')
+
+export interface E2E {
+  backend: Backend
+  browser: Browser
+  /** A new phone: its own storage and a 375 × 812 touch screen. */
+  phone(): Promise<Page>
+}
+
+/** Starts the local back end serving the production build, and Chromium, for one test file. */
+export function useBrowser(): E2E {
+  const state = {} as { backend: Backend; browser: Browser }
+  const contexts: BrowserContext[] = []
+  beforeAll(async () => {
+    state.backend = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined })
+    state.browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()))
+  })
+  afterAll(async () => {
+    await state.browser?.close()
+    await state.backend?.close()
+  })
+  return {
+    get backend() {
+      return state.backend
+    },
+    get browser() {
+      return state.browser
+    },
+    async phone() {
+      const context = await state.browser.newContext({
+        viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
+      })
+      contexts.push(context)
+      const page = await context.newPage()
+      onTestFailed(async ({ task }) => {
+        mkdirSync(shots, { recursive: true })
+        await page.screenshot({ path: join(shots, `${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`) }).catch(() => undefined)
+      })
+      return page
+    },
+  }
+}
+
+/** The path of the page on top, read from the address. */
+export async function topPath(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0])
+}

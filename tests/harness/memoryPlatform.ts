@@ -1,0 +1,435 @@
+import { platformError } from '@/platform'
+import { parseBody } from '@/platform/encode'
+import type {
+  ActionSheetOptions, AudioPlayer, ChosenFile, DeviceDescription, ModalOptions, ModalResult, NativeConfirmOptions, NativePlugins,
+  OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, SocketCloseInfo,
+  SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatShare,
+} from '@/platform'
+import { NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
+
+export interface PendingModal {
+  options: ModalOptions
+  answer(result: boolean | Partial<ModalResult>): void
+}
+
+export interface PendingSheet {
+  options: ActionSheetOptions
+  answer(index: number | null): void
+}
+
+export interface PendingConfirm {
+  options: NativeConfirmOptions
+  answer(index: number): void
+}
+
+type Answer<T> = () => Promise<T>
+
+const cancelled = () => Promise.reject(platformError('cancelled', 'cancel'))
+const missing = (what: string) => () => Promise.reject(platformError('unavailable', `${what}: not available`))
+
+function replyToResponse(reply: Reply) {
+  if (reply === NO_ANSWER) throw platformError('failed', 'request:fail')
+  const text = typeof reply === 'string' ? reply : JSON.stringify(reply)
+  return { statusCode: 200, data: parseBody(text), header: { 'content-type': 'application/json' } }
+}
+
+/**
+ * The phone as tests see it: it records every toast, modal, loading, stored key and
+ * socket frame, and lets tests answer dialogs, pickers and plug-ins.
+ */
+export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
+  const store = new Map<string, string>()
+  const files = new Map<string, Blob>()
+  let tempCount = 0
+  const temp = (blob: Blob, name = 'file') => {
+    tempCount += 1
+    const path = `_temp/${tempCount}-${name}`
+    files.set(path, blob)
+    return path
+  }
+
+  const record = {
+    toasts: [] as ToastOptions[],
+    nativeToasts: [] as string[],
+    modals: [] as PendingModal[],
+    sheets: [] as PendingSheet[],
+    confirms: [] as PendingConfirm[],
+    loading: [] as (string | null)[],
+    loadingShown: false,
+    titles: [] as string[],
+    addresses: [] as string[],
+    badge: 0,
+    orientation: '' as string,
+    clipboard: '',
+    openedUrls: [] as string[],
+    phoneCalls: [] as string[],
+    installs: [] as { filePath: string; force: boolean }[],
+    restarts: 0,
+    shares: [] as WeChatShare[],
+    payments: [] as { provider: string; orderInfo: unknown }[],
+    openedDocuments: [] as string[],
+    previews: [] as { urls: string[]; current?: string | number }[],
+    settingsOpened: 0,
+    socket: {
+      connects: [] as SocketConnectOptions[],
+      sent: [] as string[],
+      closes: 0,
+      open: false,
+    },
+  }
+
+  const answers = {
+    chooseImage: cancelled as Answer<ChosenFile[]>,
+    chooseDocument: cancelled as Answer<ChosenFile>,
+    chooseInView: cancelled as Answer<ViewFile[]>,
+    scanCode: missing('scanCode') as Answer<string>,
+    getLocation: missing('getLocation') as Answer<Position>,
+    chooseLocation: missing('chooseLocation') as Answer<Place>,
+    wechatLogin: missing('WeChat sign-in') as Answer<{ code: string }>,
+    wechatShare: (() => Promise.resolve()) as Answer<void>,
+    payment: missing('requestPayment') as Answer<void>,
+    installPackage: (() => Promise.resolve()) as Answer<void>,
+    socketConnect: (() => Promise.resolve()) as Answer<void>,
+    requestAndroidPermission: (() => Promise.resolve(1)) as Answer<number>,
+    pushClientId: '',
+    appVersion: '1.2.5',
+    networkType: 'wifi',
+    permissions: {} as Partial<Record<PermissionKind, PermissionState>>,
+    iosPermissions: {} as Partial<Record<PermissionKind, number>>,
+    locationPermission: 'granted' as PermissionState,
+  }
+
+  const plugins: Partial<NativePlugins> = {}
+  const listeners = {
+    show: [] as (() => void)[],
+    hide: [] as (() => void)[],
+    back: [] as (() => void)[],
+    address: [] as ((address: string) => void)[],
+    socketOpen: null as (() => void) | null,
+    socketMessage: null as ((data: string) => void) | null,
+    socketError: null as ((error: PlatformError) => void) | null,
+    socketClose: null as ((info: SocketCloseInfo) => void) | null,
+  }
+  let address = ''
+  const recorderListeners = { stop: null as ((r: RecordingResult) => void) | null, error: null as ((e: PlatformError) => void) | null }
+  const recorder: Recorder & { finish(result: RecordingResult): void; started: number } = {
+    started: 0,
+    start() {
+      recorder.started += 1
+    },
+    stop() {},
+    onStop(listener) {
+      recorderListeners.stop = listener
+    },
+    onError(listener) {
+      recorderListeners.error = listener
+    },
+    finish(result) {
+      recorderListeners.stop?.(result)
+    },
+  }
+  const players: (AudioPlayer & { playing: boolean })[] = []
+
+  const systemInfo = (): SystemInfo => ({
+    osName: os, osVersion: '', platform: os, model: 'test-phone', brand: 'test', windowWidth: 375, windowHeight: 812,
+    screenWidth: 375, screenHeight: 812, statusBarHeight: 20, pixelRatio: 2, safeAreaInsets: { top: 20, bottom: 0, left: 0, right: 0 },
+    appVersion: answers.appVersion, appVersionCode: 125,
+  })
+
+  const platform: Platform = {
+    os,
+    storage: {
+      get(key) {
+        const text = store.get(key)
+        return text === undefined ? undefined : JSON.parse(text)
+      },
+      set(key, value) {
+        if (value === undefined) store.delete(key)
+        else store.set(key, JSON.stringify(value))
+      },
+      remove(key) {
+        store.delete(key)
+      },
+      clear() {
+        store.clear()
+      },
+      keys: () => [...store.keys()],
+    },
+    http: {
+      async request(options) {
+        return replyToResponse(await backend.handleRequest(options))
+      },
+      async uploadFile(options) {
+        const reply = await backend.handleUpload(options)
+        if (reply === NO_ANSWER) throw platformError('failed', 'uploadFile:fail')
+        options.onProgress?.({ progress: 100, totalBytesSent: 1, totalBytesExpectedToSend: 1 })
+        return { statusCode: 200, data: typeof reply === 'string' ? reply : JSON.stringify(reply) }
+      },
+      async downloadFile(options) {
+        const reply = await backend.handleRequest({ url: options.url, method: 'GET', header: options.header })
+        if (reply === NO_ANSWER) throw platformError('failed', 'downloadFile:fail')
+        const text = typeof reply === 'string' ? reply : JSON.stringify(reply)
+        return { statusCode: 200, tempFilePath: temp(new Blob([text]), 'download') }
+      },
+    },
+    socket: {
+      async connect(options) {
+        record.socket.connects.push(options)
+        await answers.socketConnect()
+        record.socket.open = true
+      },
+      async send(data) {
+        if (!record.socket.open) throw platformError('failed', 'sendSocketMessage:fail socket not open')
+        record.socket.sent.push(data)
+      },
+      async close() {
+        if (!record.socket.open) return
+        record.socket.open = false
+        record.socket.closes += 1
+        listeners.socketClose?.({ code: 1000, reason: '' })
+      },
+      isOpen: () => record.socket.open,
+      onOpen(listener) {
+        listeners.socketOpen = listener
+      },
+      onMessage(listener) {
+        listeners.socketMessage = listener
+      },
+      onError(listener) {
+        listeners.socketError = listener
+      },
+      onClose(listener) {
+        listeners.socketClose = listener
+      },
+    },
+    ui: {
+      showToast(options) {
+        record.toasts.push(options)
+        return new Promise((resolve) => setTimeout(resolve, options.duration ?? 1500))
+      },
+      hideToast() {},
+      showNativeToast(message) {
+        record.nativeToasts.push(message)
+      },
+      showModal(options) {
+        return new Promise((resolve) => {
+          record.modals.push({
+            options,
+            answer(result) {
+              const given = typeof result === 'boolean' ? { confirm: result } : result
+              const confirm = given.confirm === true
+              resolve({ confirm, cancel: !confirm, ...given })
+            },
+          })
+        })
+      },
+      showLoading(options) {
+        record.loading.push(options.title)
+        record.loadingShown = true
+      },
+      hideLoading() {
+        record.loading.push(null)
+        record.loadingShown = false
+      },
+      showActionSheet(options) {
+        return new Promise((resolve) => record.sheets.push({ options, answer: resolve }))
+      },
+      nativeConfirm(options) {
+        return new Promise((resolve) => record.confirms.push({ options, answer: resolve }))
+      },
+    },
+    images: {
+      chooseImage: () => answers.chooseImage(),
+      async previewImage(options) {
+        record.previews.push(options)
+      },
+      async saveImageToPhotosAlbum() {},
+      async canvasToTempFilePath(dataUrl) {
+        return temp(new Blob([dataUrl]), 'canvas.png')
+      },
+    },
+    audio: {
+      getRecorder: () => recorder,
+      createAudioPlayer() {
+        const player: AudioPlayer & { playing: boolean } = {
+          src: '', playing: false,
+          play() { player.playing = true },
+          pause() { player.playing = false },
+          stop() { player.playing = false },
+          onPlay() {}, onEnded() {}, onError() {},
+          destroy() { player.playing = false },
+        }
+        players.push(player)
+        return player
+      },
+    },
+    files: {
+      documentsDir: '_doc/',
+      async writeFile(path, data) {
+        files.set(path, data)
+        return path
+      },
+      async readFile(path) {
+        const blob = files.get(path)
+        if (!blob) throw platformError('failed', `no file ${path}`)
+        return blob
+      },
+      exists: async (path) => files.has(path),
+      async removeFile(path) {
+        files.delete(path)
+      },
+      async saveFile(tempFilePath) {
+        const blob = files.get(tempFilePath) ?? new Blob([])
+        const path = `_doc/saved/${tempFilePath.split('/').pop()}`
+        files.set(path, blob)
+        return path
+      },
+      chooseDocument: () => answers.chooseDocument(),
+      chooseInView: () => answers.chooseInView(),
+      async openDocument(filePath) {
+        record.openedDocuments.push(filePath)
+      },
+    },
+    location: {
+      permission: async () => answers.locationPermission,
+      getLocation: () => answers.getLocation(),
+      chooseLocation: () => answers.chooseLocation(),
+      async openLocation(place) {
+        record.openedUrls.push(`map:${place.latitude},${place.longitude}`)
+      },
+    },
+    device: {
+      getSystemInfo: systemInfo,
+      getNetworkType: async () => answers.networkType,
+      async getDeviceDescription(): Promise<DeviceDescription> {
+        return { appid: '__UNI__TEST', imei: 'test-imei', osName: os, model: 'test-phone', appVersion: answers.appVersion, runtimeVersion: '4.0', networkType: answers.networkType }
+      },
+      getAppVersion: async () => answers.appVersion,
+      async installPackage(filePath, options) {
+        record.installs.push({ filePath, force: options?.force === true })
+        await answers.installPackage()
+      },
+      restart() {
+        record.restarts += 1
+      },
+      setAppBadge(count) {
+        record.badge = count
+      },
+      async openURL(url) {
+        record.openedUrls.push(url)
+      },
+      lockOrientation(orientation) {
+        record.orientation = orientation
+      },
+      async setClipboard(text) {
+        record.clipboard = text
+      },
+      getClipboard: async () => record.clipboard,
+      async makePhoneCall(phoneNumber) {
+        record.phoneCalls.push(phoneNumber)
+      },
+      scanCode: () => answers.scanCode(),
+      permission: async (kind) => answers.permissions[kind] ?? 'granted',
+      requestAndroidPermission: () => answers.requestAndroidPermission(),
+      iosPermissionStatus: (kind) => answers.iosPermissions[kind] ?? 3,
+      openAppSettings() {
+        record.settingsOpened += 1
+      },
+      getPushClientId: async () => answers.pushClientId,
+    },
+    app: {
+      onShow(listener) {
+        listeners.show.push(listener)
+      },
+      onHide(listener) {
+        listeners.hide.push(listener)
+      },
+      setTitle(title) {
+        record.titles.push(title)
+      },
+      currentAddress: () => address,
+      replaceAddress(next) {
+        address = next
+        record.addresses.push(next)
+      },
+      onBackKey(listener) {
+        listeners.back.push(listener)
+      },
+      onAddressChange(listener) {
+        listeners.address.push(listener)
+      },
+    },
+    requireNativePlugin<K extends keyof NativePlugins>(name: K): NativePlugins[K] | null {
+      return (plugins[name] as NativePlugins[K] | undefined) ?? null
+    },
+    wechat: {
+      login: () => answers.wechatLogin(),
+      async share(content) {
+        record.shares.push(content)
+        await answers.wechatShare()
+      },
+    },
+    payment: {
+      async requestPayment(options) {
+        record.payments.push(options)
+        await answers.payment()
+      },
+    },
+    rtc: { createEngine: () => null },
+    // Tests see exactly what a page would hand to the sanitiser.
+    richText: { sanitize: (html) => html.replace(/<script[\s\S]*?<\/script>/gi, '').replace(/\son\w+="[^"]*"/gi, '') },
+  }
+
+  return {
+    platform,
+    record,
+    answers,
+    plugins,
+    players,
+    recorder,
+    files,
+    /** What the store holds, as stored. */
+    stored(key: string): unknown {
+      return platform.storage.get(key)
+    },
+    seed(values: Record<string, unknown>) {
+      for (const [key, value] of Object.entries(values)) platform.storage.set(key, value)
+    },
+    setAddress(next: string) {
+      address = next
+    },
+    /** The user follows a link into the running app. */
+    followLink(next: string) {
+      address = next
+      listeners.address.forEach((listener) => listener(next))
+    },
+    pressBack() {
+      listeners.back.forEach((listener) => listener())
+    },
+    goForeground() {
+      listeners.show.forEach((listener) => listener())
+    },
+    goBackground() {
+      listeners.hide.forEach((listener) => listener())
+    },
+    /** A frame from the server on the current socket. */
+    serverFrame(data: string) {
+      listeners.socketMessage?.(data)
+    },
+    socketOpened() {
+      listeners.socketOpen?.()
+    },
+    socketFailed() {
+      listeners.socketError?.(platformError('failed', 'socket error'))
+    },
+    /** The newest unanswered modal. */
+    lastModal(): PendingModal | undefined {
+      return record.modals.at(-1)
+    },
+    toastTitles(): string[] {
+      return record.toasts.map((t) => t.title)
+    },
+  }
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>

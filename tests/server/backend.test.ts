@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { createBackend, type Backend } from '../../server/app'
+
+const seekerId = 10001
+const employerId = 10002
+const conversationId = 30001
+
+let backend: Backend
+let workDir: string
+
+beforeAll(async () => {
+  workDir = await mkdtemp(join(tmpdir(), 'backend-test-'))
+  const dist = join(workDir, 'dist')
+  await mkdir(join(dist, 'assets'), { recursive: true })
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)')
+  await writeFile(join(workDir, 'secret.txt'), 'top secret')
+  backend = await createBackend({ port: 0, distDir: dist })
+})
+
+afterAll(async () => {
+  await backend.close()
+  await rm(workDir, { recursive: true, force: true })
+})
+
+const api = (path: string): string => `${backend.url}/dwk_fast${path}`
+
+async function getJson(path: string, token?: string): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(api(path), { headers: token ? { token } : {} })
+  return { status: res.status, body: await res.json() }
+}
+
+/** GET with the path sent exactly as written, so that encoded dot segments reach the server. */
+function rawGet(path: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: backend.port, path }, (res) => {
+      let body = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (body += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+interface Client {
+  socket: WebSocket
+  next(): Promise<string>
+  closed: Promise<number>
+}
+
+function connect(userId: number): Promise<Client> {
+  const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/wss/chatSocket/${userId}`)
+  const frames: string[] = []
+  const waiting: Array<(frame: string) => void> = []
+  socket.on('message', (data) => {
+    const frame = data.toString()
+    const waiter = waiting.shift()
+    if (waiter) waiter(frame)
+    else frames.push(frame)
+  })
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)))
+  const next = (): Promise<string> => {
+    const frame = frames.shift()
+    return frame !== undefined ? Promise.resolve(frame) : new Promise((resolve) => waiting.push(resolve))
+  }
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve({ socket, next, closed }))
+    socket.once('error', reject)
+  })
+}
+
+describe('local back end', () => {
+  it.each([
+    ['the host choice names the production set', `/app/dict/list?type=${encodeURIComponent('路由')}`, 200, { code: 0, data: [expect.objectContaining({ code: 'production' })] }],
+    ['a server setting answers its value', '/app/common/type/602', 200, { code: 0, data: expect.objectContaining({ value: '微信QQ' }) }],
+    ['an unknown server setting answers null', '/app/common/type/9999', 200, { code: 0, data: null }],
+    ['unread counts without a session', '/app/chat/selectChatCount', 200, { code: 401, msg: '请先登录' }],
+    ['the incoming-call poll without a session', '/app/chat/selectUserChatVideo', 200, { code: 401, msg: '请先登录' }],
+    ['an unknown endpoint', '/app/nothing/here', 404, { code: 404, msg: '接口不存在', data: null }],
+  ])('%s', async (_case, path, status, envelope) => {
+    const reply = await getJson(path)
+    expect(reply.status).toBe(status)
+    expect(reply.body).toMatchObject(envelope)
+  })
+
+  it('serves an uploaded file back byte for byte from the address it answers', async () => {
+    const bytes = Uint8Array.from({ length: 512 }, (_, i) => i % 256)
+    const form = new FormData()
+    form.append('file', new Blob([bytes], { type: 'application/pdf' }), '我的简历 v2.pdf')
+    const upload = await fetch(api('/alioss/upload'), { method: 'POST', body: form })
+    const reply = (await upload.json()) as { code: number; data: string }
+    expect(reply.code).toBe(0)
+    expect(reply.data.startsWith(`${backend.url}/`)).toBe(true)
+
+    const download = await fetch(reply.data)
+    expect(download.status).toBe(200)
+    expect(download.headers.get('content-type')).toBe('application/pdf')
+    expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes)
+  })
+
+  it('relays a chat frame to the receiver, stores it as unread, and kicks a user out', async () => {
+    const employerToken = backend.issueToken(employerId)
+    const unread = async (): Promise<number> =>
+      ((await getJson('/app/chat/selectChatCount', employerToken)).body as { data: { chatCount: number } }).data.chatCount
+    const before = await unread()
+
+    const seeker = await connect(seekerId)
+    const replaced = await connect(employerId)
+    const employer = await connect(employerId)
+    expect(await replaced.closed).toBe(4000)
+
+    seeker.socket.send('HeartBeat')
+    seeker.socket.send('not json')
+    seeker.socket.send(JSON.stringify({ userId: employerId, content: '您好，岗位还在招吗？', messageType: 1, chatConversationId: conversationId }))
+    const frame: unknown = JSON.parse(await employer.next())
+    expect(frame).toMatchObject({
+      type: 'chat',
+      userId: seekerId,
+      byUserId: employerId,
+      content: '您好，岗位还在招吗？',
+      messageType: 1,
+      chatConversationId: conversationId,
+      chatContentId: expect.any(Number),
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
+    expect(await unread()).toBe(before + 1)
+
+    backend.kickOut(employerId, '您的账号已在其他设备登录')
+    expect(JSON.parse(await employer.next())).toEqual({ type: 'kickOut', content: '您的账号已在其他设备登录' })
+
+    seeker.socket.close()
+    employer.socket.close()
+  })
+
+  it('exports a resume as a PDF whose cross-reference table points at its objects, only with a session', async () => {
+    const path = api('/app/resumes/exportPdf?resumesId=50001')
+    expect((await fetch(path)).status).toBe(401)
+
+    const res = await fetch(path, { headers: { token: backend.issueToken(seekerId) } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1')
+    expect(pdf.startsWith('%PDF-')).toBe(true)
+    const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1])
+    expect(pdf.startsWith('xref', startxref)).toBe(true)
+    const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]))
+    expect(offsets.length).toBeGreaterThan(0)
+    offsets.forEach((offset, i) => expect(pdf.startsWith(`${i + 1} 0 obj`, offset)).toBe(true))
+  })
+
+  it.each([
+    ['/', 200, 'text/html', '<title>app</title>'],
+    ['/assets/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/pages/msg/im?chatConversationId=1', 200, 'text/html', '<title>app</title>'],
+    ['/pages/msg/assets/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/..%2fsecret.txt', 404, 'text/plain', 'Not Found'],
+    ['/assets/..%2f..%2fsecret.txt', 404, 'text/plain', 'Not Found'],
+  ])('static %s answers %i', async (path, status, type, body) => {
+    const res = await rawGet(path)
+    expect(res.status).toBe(status)
+    expect(res.type).toContain(type)
+    expect(res.body).toContain(body)
+  })
+})
