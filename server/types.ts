@@ -71,6 +71,11 @@ export interface AppRelease {
   iosWgtUrl: string
   method: string
   des: string
+  /** Hex SHA-256 and Base64 Ed25519 signature of each system's package; empty without one. */
+  androidSha256: string
+  androidSignature: string
+  iosSha256: string
+  iosSignature: string
   createTime: string
 }
 

@@ -1,0 +1,199 @@
+// The request client: the host choice of the run, the configuration lookup and the six verbs.
+import { networkTimeout } from '@/pages.config'
+import { platform, type HttpMethod, type Platform } from '@/platform'
+import type { ReplyEnvelope } from '@/types/envelope'
+import { sysCache } from './cache'
+import { configuration, type Configuration, type HostSet } from './config'
+import { showToast } from './queue/feedback'
+import { toLogin } from './queue/session'
+import { getData, remove } from './queue/store'
+
+/** The session keys a 401 reply removes, in this order. */
+export const unauthorizedKeys = [
+  'token', 'userId', 'phone', 'openid', 'userName', 'relation', 'relation_id', 'isInvitation', 'zhiFuBao', 'zhiFuBaoName',
+] as const
+
+export const UNAUTHORIZED_TOAST = '请先登录，以便更好使用！'
+export const FAILURE_TOAST = '查询失败'
+/** A failure `msg` that is never shown. */
+export const SILENT_MSG = '未进入公司'
+const TO_LOGIN_DELAY = 500
+
+const FORM = 'application/x-www-form-urlencoded'
+const JSON_TYPE = 'application/json'
+
+type BaseKey = 'APIHOST' | 'APIHOST1' | 'APIHOST2'
+
+interface VerbRule {
+  base: BaseKey
+  method: HttpMethod
+  contentType: string
+  /** true: the header `token` goes out even empty; false: only when a token is stored. */
+  tokenAlways: boolean
+  /** Which failure codes (neither 0 nor a handled 401) show the failure toast. */
+  failureToast: 'always' | 'withToken' | 'never'
+  toLoginOn401: boolean
+  /** The time-out argument is honoured (only with a stored token). */
+  takesTimeout: boolean
+}
+
+const rules = {
+  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', toLoginOn401: true, takesTimeout: false },
+  postT: { base: 'APIHOST1', method: 'POST', contentType: FORM, tokenAlways: false, failureToast: 'never', toLoginOn401: false, takesTimeout: true },
+  postJson: { base: 'APIHOST1', method: 'POST', contentType: JSON_TYPE, tokenAlways: false, failureToast: 'withToken', toLoginOn401: false, takesTimeout: false },
+  getT: { base: 'APIHOST1', method: 'GET', contentType: FORM, tokenAlways: false, failureToast: 'always', toLoginOn401: false, takesTimeout: false },
+  get: { base: 'APIHOST', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'always', toLoginOn401: false, takesTimeout: false },
+  getMsg: { base: 'APIHOST2', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'never', toLoginOn401: false, takesTimeout: false },
+} as const satisfies Record<string, VerbRule>
+
+export type VerbName = keyof typeof rules
+
+/** Request data: the query of a GET, the form fields or JSON body of a POST. */
+export type RequestData = object
+
+export type Verb = <T = unknown>(path: string, data?: RequestData, contentType?: string) => Promise<ReplyEnvelope<T>>
+export type TimedVerb = <T = unknown>(path: string, data?: RequestData, contentType?: string, timeout?: number) => Promise<ReplyEnvelope<T>>
+
+export interface ConfigLookup {
+  <K extends keyof Configuration>(key: K): Configuration[K] | null
+  (key: string): unknown
+}
+
+export interface HttpRequestClient {
+  ensureHosts(): Promise<void>
+  config: ConfigLookup
+  post: Verb
+  postT: TimedVerb
+  postJson: Verb
+  getT: Verb
+  get: Verb
+  getMsg: Verb
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function lookup(source: Record<string, unknown>, key: string): unknown {
+  const [entry, field] = key.split('.')
+  if (field === undefined) return source[entry]
+  const record = source[entry]
+  return isRecord(record) ? record[field] : undefined
+}
+
+/** `config` of a key: first the chosen host set, then the configuration module; null when neither has it. */
+export const config = ((key: string): unknown => {
+  if (!key) return null
+  const chosen = sysCache.get()
+  const fromChosen = chosen ? lookup(chosen as Record<string, unknown>, key) : undefined
+  if (fromChosen !== undefined && fromChosen !== null) return fromChosen
+  return lookup(configuration as unknown as Record<string, unknown>, key) ?? null
+}) as ConfigLookup
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function hasChosenHosts(): boolean {
+  return Boolean(sysCache.get()?.APIHOST)
+}
+
+function chosenFrom(body: unknown): HostSet | null {
+  if (!isRecord(body) || body.code !== 0 || !Array.isArray(body.data) || body.data.length === 0) return null
+  const first: unknown = body.data[0]
+  const code = isRecord(first) ? first.code : undefined
+  if (!code) return null
+  return code === 'test' ? configuration.test : configuration.production
+}
+
+function codeOf(body: unknown): string {
+  return isRecord(body) ? textOf(body.code) : ''
+}
+
+function msgOf(body: unknown): string {
+  return isRecord(body) ? textOf(body.msg) : ''
+}
+
+function signOutAfter401(): void {
+  unauthorizedKeys.forEach(remove)
+  showToast(UNAUTHORIZED_TOAST)
+}
+
+function showFailure(body: unknown): void {
+  const msg = msgOf(body)
+  if (msg === SILENT_MSG) return
+  showToast(msg || FAILURE_TOAST)
+}
+
+/** A request client with its own host-choice request; the call page makes its own. */
+export function createHttpRequest(): HttpRequestClient {
+  // The one host-choice request of this instance in this run; a new platform is a new run.
+  let choice: { run: Platform; done: Promise<void> } | null = null
+
+  function chooseHosts(): Promise<void> {
+    return platform()
+      .http.request({
+        url: `${configuration.production.APIHOST}/app/dict/list`,
+        method: 'GET',
+        data: { type: '路由' },
+        timeout: networkTimeout.request,
+      })
+      .then(
+        (response) => {
+          const hosts = chosenFrom(response.data)
+          if (hosts) sysCache.put(hosts)
+        },
+        () => undefined,
+      )
+  }
+
+  function ensureHosts(): Promise<void> {
+    if (hasChosenHosts()) return Promise.resolve()
+    const run = platform()
+    if (!choice || choice.run !== run) choice = { run, done: chooseHosts() }
+    return choice.done
+  }
+
+  async function send<T>(name: VerbName, path: string, data?: RequestData, contentType?: string, timeout?: number): Promise<ReplyEnvelope<T>> {
+    const rule: VerbRule = rules[name]
+    await ensureHosts()
+    const url = textOf(config(rule.base)) + path
+    const token = textOf(getData('token'))
+    const sendsToken = rule.tokenAlways || token !== ''
+    const header: Record<string, string> = { 'content-type': contentType || rule.contentType }
+    if (sendsToken) header.token = token
+    const response = await platform().http.request({
+      url,
+      method: rule.method,
+      header,
+      data,
+      timeout: rule.takesTimeout && token !== '' && timeout ? timeout : networkTimeout.request,
+    })
+    const body = response.data
+    const code = codeOf(body)
+    // A 401 is a lost session only when the request carried the token; otherwise it is a failure like any other.
+    if (code === '401' && sendsToken) {
+      signOutAfter401()
+      if (rule.toLoginOn401) setTimeout(() => toLogin(), TO_LOGIN_DELAY)
+    } else if (code !== '0') {
+      const toast = rule.failureToast === 'always' || (rule.failureToast === 'withToken' && token !== '')
+      if (toast) showFailure(body)
+    }
+    return body as ReplyEnvelope<T>
+  }
+
+  return {
+    ensureHosts,
+    config,
+    post: (path, data, contentType) => send('post', path, data, contentType),
+    postT: (path, data, contentType, timeout) => send('postT', path, data, contentType, timeout),
+    postJson: (path, data, contentType) => send('postJson', path, data, contentType),
+    getT: (path, data, contentType) => send('getT', path, data, contentType),
+    get: (path, data, contentType) => send('get', path, data, contentType),
+    getMsg: (path, data, contentType) => send('getMsg', path, data, contentType),
+  }
+}
+
+export const httpRequest = createHttpRequest()
+
+export default httpRequest

@@ -1,0 +1,43 @@
+// The launch sequence and the choice of the first page.
+import { reLaunch } from '@/framework'
+import { platform } from '@/platform'
+import { checkAppUpdate } from './appUpdate'
+import { startAppPolls } from './polls'
+import { initJPush } from './push'
+import { changeTabbar } from './queue/tabbar'
+import { connectSocket } from './queue/socket'
+import { getData, remove, setData } from './queue/store'
+
+const EMPLOYER = 2
+const APPROVED = 2
+
+/** Compares a stored value with a number, accepting the number or its text. */
+function isNumber(value: unknown, wanted: number): boolean {
+  return value === wanted || value === String(wanted)
+}
+
+/** First run: the start page; a token with a settled role: home; a token otherwise: the guide page. */
+export function routeAtLaunch(): void {
+  if (!getData('firstUpload')) {
+    void reLaunch({ url: '/pages/my/jobApplicant/startPage', success: () => setData('firstUpload', true) })
+    return
+  }
+  if (!getData('token')) return
+  const userType = getData('userType')
+  const settled = userType !== undefined && (!isNumber(userType, EMPLOYER) || isNumber(getData('companyStatus'), APPROVED))
+  void reLaunch({ url: settled ? '/pages/index/index' : '/pages/my/jobApplicant/guidePage' })
+}
+
+/** The launch steps, in order, none waiting for a reply. */
+export function launch(): void {
+  remove('web_config')
+  initJPush()
+  connectSocket()
+  changeTabbar(getData('userType') || 1)
+  remove('filter')
+  setData('isDial', false)
+  startAppPolls()
+  platform().device.lockOrientation('portrait-primary')
+  void checkAppUpdate()
+  routeAtLaunch()
+}

@@ -1,0 +1,75 @@
+// List, object and table helpers, and the chat input check.
+import { getData } from './store'
+
+export interface ResumesStatus {
+  value: string
+  text: string
+  recommended: boolean
+}
+
+/** The five job-seeking states, a new list at each call. */
+export function resumesStatus(): ResumesStatus[] {
+  return [
+    { value: '0', text: '离职-随时到岗', recommended: true },
+    { value: '1', text: '在职-月内到岗', recommended: true },
+    { value: '2', text: '在职-考虑机会', recommended: false },
+    { value: '3', text: '在职-暂不考虑', recommended: false },
+    { value: '4', text: '实习', recommended: false },
+  ]
+}
+
+const degreeRanks: Record<string, number> = {
+  小学: 1, 初中: 2, 高中: 3, 中专: 4, 大专: 5, 本科: 6, 硕士: 7, 博士: 8, 博士后: 9,
+}
+
+/** The highest `degree` of the entries (the earlier of equal ranks), or null for no entries. */
+export function getHighestEducation(entries: { degree: string }[]): string | null {
+  let result: string | null = null
+  let best = -1
+  for (const entry of entries) {
+    const rank = Object.hasOwn(degreeRanks, entry.degree) ? degreeRanks[entry.degree] : 0
+    if (rank > best) {
+      best = rank
+      result = entry.degree
+    }
+  }
+  return result
+}
+
+/** One field of every element as a list, or keyed by another field. */
+export function array_column<T extends Record<string, unknown>>(list: T[], field: string, keyField: string | null = null): unknown[] | Record<string, unknown> {
+  if (keyField === null) return list.map((item) => item[field])
+  const out: Record<string, unknown> = {}
+  for (const item of list) out[String(item[keyField])] = item[field]
+  return out
+}
+
+type PlainObject = Record<string, unknown>
+
+function isPlainObject(value: unknown): value is PlainObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Fills the gaps (absent or null members) of the target from the source, in place. */
+export function deepMergeObject(source: unknown, target: unknown): PlainObject {
+  if (!isPlainObject(source)) return isPlainObject(target) ? target : {}
+  if (!isPlainObject(target)) return JSON.parse(JSON.stringify(source)) as PlainObject
+  for (const key of Object.keys(source)) {
+    const from = source[key]
+    const into = target[key]
+    if (isPlainObject(from) && isPlainObject(into)) deepMergeObject(from, into)
+    else if (!Object.hasOwn(target, key) || into === null || into === undefined) target[key] = from
+  }
+  return target
+}
+
+/** True when the text, without white space, holds a character of the stored `chatSearchKeys`. */
+export function getChatSearchKeys(text: string): boolean {
+  const banned = String(getData('chatSearchKeys') ?? '')
+  if (!banned) return false
+  const compact = String(text ?? '').replace(/\s/g, '')
+  for (let i = 0; i < compact.length; i += 1) {
+    if (banned.includes(compact[i])) return true
+  }
+  return false
+}

@@ -1,0 +1,29 @@
+// The sign-out key lists and the way to the entry page.
+import { navigateTo, reLaunch } from '@/framework'
+import { entryPagePath } from '@/pages.config'
+import { remove } from './store'
+
+/** The 25 keys that a sign-out removes, in order; `userName` and `phone` stay. */
+export const logoutKeys = [
+  'token', 'userId', 'mobile', 'openid', 'nickName', 'relation', 'image_url', 'relation_id', 'isInvitation', 'userType',
+  'member', 'companyId', 'avatar', 'age', 'companyName', 'companyStatus', 'isVip', 'vipMsgNum', 'vipMsgPrice', 'vipDueTimes',
+  'msgNum', 'msgPrice', 'invitationCode', 'inviterCode', 'hadShowPoster',
+] as const
+
+/** The 8 keys cleared before a password or SMS sign-in, in order. */
+export const loginClearKeys = ['token', 'userId', 'mobile', 'nickName', 'image_url', 'relation_id', 'isInvitation', 'member'] as const
+
+export function logout(): void {
+  logoutKeys.forEach(remove)
+}
+
+export function loginClear(): void {
+  loginClearKeys.forEach(remove)
+}
+
+/** Opens the entry page: on top with "navigateTo", else by relaunching the app at it. */
+export function toLogin(mode?: string): void {
+  const url = `/${entryPagePath}`
+  if (mode === 'navigateTo') void navigateTo({ url })
+  else void reLaunch({ url })
+}

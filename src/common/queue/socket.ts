@@ -1,0 +1,69 @@
+// The app-wide chat socket: one global connection for the signed-in user, whose listener
+// here only answers the server's "kickOut" notice. The chat page takes it over with its own.
+import { platform } from '@/platform'
+import type { ChatFrame } from '@/types/chat'
+import { config } from '../httpRequest'
+import { logout, toLogin } from './session'
+import { getData } from './store'
+
+const HEARTBEAT = 'HeartBeat'
+
+function socketBase(): string {
+  const base = config('WSHOST1')
+  return typeof base === 'string' ? base : ''
+}
+
+function isKickOut(frame: unknown): frame is { type: 'kickOut'; content?: unknown } {
+  return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'kickOut'
+}
+
+async function signOutAfterKickOut(content: unknown): Promise<void> {
+  await platform().ui.showModal({ title: '提示', content: content === undefined || content === null ? '' : String(content), showCancel: false })
+  logout()
+  toLogin()
+}
+
+function handleFrame(data: string): void {
+  if (data === HEARTBEAT) return
+  let frame: unknown
+  try {
+    frame = JSON.parse(data)
+  } catch {
+    return
+  }
+  if (isKickOut(frame)) void signOutAfterKickOut(frame.content)
+}
+
+/** Installs this listener on the chat socket, replacing whichever was installed before. */
+export function onSocketMsg(): void {
+  platform().socket.onMessage(handleFrame)
+}
+
+/** (Re)opens the chat socket for the stored user; without one, leaves the socket as it is. */
+export function connectSocket(): void {
+  const userId = getData('userId')
+  if (!userId) return
+  const socket = platform().socket
+  const url = socketBase() + encodeURIComponent(String(userId))
+  void socket
+    .close()
+    .then(() => socket.connect({ url, method: 'GET', header: { 'content-type': 'application/json' } }))
+    .then(onSocketMsg, (error: unknown) => console.log('chat socket connect failed', error))
+}
+
+function hasRecordId(recordId: unknown): recordId is number | string {
+  return recordId !== undefined && recordId !== null && recordId !== '' && recordId !== 0
+}
+
+/** Sends one chat frame on the open socket; rejects with the platform's failure (e.g. no socket). */
+export function sendImMessage(
+  userId: number | string,
+  content: string,
+  messageType: number,
+  chatConversationId: number | string,
+  recordId?: number | string | null,
+): Promise<void> {
+  const frame: ChatFrame = { userId, content, messageType, chatConversationId }
+  if (hasRecordId(recordId)) frame.recordId = recordId
+  return platform().socket.send(JSON.stringify(frame))
+}

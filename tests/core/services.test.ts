@@ -1,0 +1,35 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, getCurrentInstance, h, resolveComponent } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { sysCache } from '@/common/cache'
+import { httpRequest } from '@/common/httpRequest'
+import { queue } from '@/common/queue'
+import { installServices, useServices } from '@/services'
+import { backend, flush } from '@harness/index'
+
+describe('the app-wide services', () => {
+  it('reach every component by name, and script-setup code through useServices', async () => {
+    const seen: Record<string, unknown> = {}
+    const Child = defineComponent({
+      setup() {
+        Object.assign(seen, useServices())
+        const proxy = getCurrentInstance()!.proxy!
+        seen.fromProxy = [proxy.$Request, proxy.$queue, proxy.$Sysconf, proxy.$SysCache]
+        return () => h('div', [h(resolveComponent('homeList')), h(resolveComponent('homeuserList'))])
+      },
+    })
+    const wrapper = mount(Child, { global: { plugins: [{ install: installServices }] } })
+    await flush()
+
+    expect(seen).toMatchObject({ $Request: httpRequest, $queue: queue, $Sysconf: httpRequest.config, $SysCache: sysCache })
+    expect(seen.fromProxy).toEqual([httpRequest, queue, httpRequest.config, sysCache])
+    expect(wrapper.find('.home-list').exists()).toBe(true)
+    expect(wrapper.find('.homeuser-list').exists()).toBe(true)
+    expect(backend().calls('/app/dict/list')).toHaveLength(1)
+  })
+
+  it('keeps the host set under web_config', () => {
+    sysCache.put({ APIHOST: 'a', APIHOST1: 'a', WSHOST: 'w', WSHOST1: 'w1' })
+    expect(sysCache.get()).toEqual({ APIHOST: 'a', APIHOST1: 'a', WSHOST: 'w', WSHOST1: 'w1' })
+  })
+})
