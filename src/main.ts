@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import './styles/base.css'
 import App from './App.vue'
 import { startApp } from './framework'
 import { installPlatform } from './platform'
