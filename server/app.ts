@@ -14,9 +14,13 @@ import {
   type RequestContext,
 } from './http'
 import { findRoute } from './router'
+import { createPhoneAuth, type PhoneAuthOptions } from './phoneAuth'
 import { createSessions } from './sessions'
 import { serveStatic } from './static'
 import { createStore, findUser } from './store'
+import { formatTime } from './clock'
+import { companyInState } from './fixtures/users'
+import type { Company } from './types'
 
 export interface BackendOptions {
   /** 0 picks a free port */
@@ -24,6 +28,8 @@ export interface BackendOptions {
   /** the production build to serve at "/" */
   distDir?: string
   log?: (line: string) => void
+  /** SMS codes: `fixedCode` for browser tests, `print` to show them (the demo's console) */
+  sms?: PhoneAuthOptions
 }
 
 export interface Backend {
@@ -35,6 +41,12 @@ export interface Backend {
   kickOut(userId: string | number, content: string): void
   /** A session for a user, as a sign-in would give it (for tests and scripts). */
   issueToken(userId: string | number): string
+  /** The last SMS code sent to a phone, of any kind. */
+  lastSmsCode(phone: string): string | undefined
+  /** An operator token for a phone's own number, as one-tap sign-in would bring it. */
+  oneTapToken(phone: string): string
+  /** Gives a user a new company in a review state (1 under review, 2 approved, 3 rejected) and answers its id. */
+  addCompany(userId: string | number, status: Company['status']): number
 }
 
 const apiPrefix = '/dwk_fast'
@@ -81,6 +93,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const store = createStore(url)
   const sessions = createSessions()
   const chat = createChatRelay(store, log)
+  const phoneAuth = createPhoneAuth(options.sms)
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> => {
     const path = address.pathname.slice(apiPrefix.length) || '/'
@@ -107,6 +120,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
           store,
           sessions,
           chat,
+          phoneAuth,
           requireUser() {
             const userId = sessions.userIdOf(token)
             const user = userId === undefined ? undefined : findUser(store, userId)
@@ -169,6 +183,16 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const id = Number(userId)
       if (!findUser(store, id)) throw new Error(`no user ${String(userId)}`)
       return sessions.issue(id)
+    },
+    lastSmsCode: (phone) => phoneAuth.lastCode(phone),
+    oneTapToken: (phone) => phoneAuth.issueOneTapToken(phone),
+    addCompany(userId, status) {
+      const user = findUser(store, Number(userId))
+      if (!user) throw new Error(`no user ${String(userId)}`)
+      const company = companyInState(store.nextId('company'), user.userId, status, formatTime())
+      store.companies.push(company)
+      user.companyId = company.companyId
+      return company.companyId
     },
   }
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { ChatRelay } from './chat'
 import { contentTypeOf } from './mime'
+import type { PhoneAuth } from './phoneAuth'
 import type { Sessions } from './sessions'
 import type { Store } from './store'
 import type { User } from './types'
@@ -82,6 +83,8 @@ export interface RequestContext {
   store: Store
   sessions: Sessions
   chat: ChatRelay
+  /** SMS codes and one-tap operator tokens */
+  phoneAuth: PhoneAuth
   /** the signed-in user; answers 401 "请先登录" when the token names no session */
   requireUser(): User
   /** a query or body field as text, '' when absent */

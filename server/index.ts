@@ -16,6 +16,8 @@ try {
     port,
     distDir: resolve('dist'),
     log: verbose ? (line) => console.log(line) : undefined,
+    // The demo sends no text messages: its codes appear here.
+    sms: { print: (line) => console.log(line) },
   })
   console.log(`澄岚聘 running at ${backend.url}/`)
   console.log(`demo accounts: job seeker 13800000001, employer 13800000002, password ${demoPassword} (VERBOSE=1 logs requests)`)

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto'
 export interface Sessions {
   issue(userId: number): string
   userIdOf(token: string): number | undefined
+  /** Ends the session of a token (sign-out). */
+  revoke(token: string): void
 }
 
 export function createSessions(): Sessions {
@@ -16,6 +18,9 @@ export function createSessions(): Sessions {
     },
     userIdOf(token) {
       return token ? byToken.get(token) : undefined
+    },
+    revoke(token) {
+      byToken.delete(token)
     },
   }
 }

@@ -1,6 +1,6 @@
 import { entryPagePath, findRoute } from '@/pages.config'
 import { platform } from '@/platform'
-import { navigateTo, reLaunch, switchTab, topPage } from './stack'
+import { navigateTo, reLaunch, settled, switchTab, topPage } from './stack'
 import { isTabPath } from './tabbar'
 
 export interface LaunchOptions {
@@ -55,7 +55,9 @@ export function startApp(): Promise<void> {
     const link = addressTarget(address)
     if (link && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) openTarget(link)
   })
-  return target ? openTarget(target) : opened
+  if (!target) return opened
+  // Launch may already have opened the page the address names.
+  return settled().then(() => (topPage()?.path === target.path ? undefined : openTarget(target)))
 }
 
 function currentHash(): string {

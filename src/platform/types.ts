@@ -354,20 +354,29 @@ export interface JPushPlugin {
   getRegistrationID(callback: (answer: { code: number; registerID?: string }) => void): void
 }
 
+/** A result of the one-tap plug-in; `loginAuth` adds the operator token and fields of its own. */
 export interface JVerificationAnswer {
   code: number
   content?: string
   token?: string
   operator?: string
+  [field: string]: unknown
 }
+
+/** The look of the plug-in's authorisation page: pictures, texts and agreement links, per platform. */
+export type JVerificationUiConfig = Record<string, unknown>
 
 export interface JVerificationPlugin {
   init(options: { timeout: number; isProduction: boolean }, callback: (answer: JVerificationAnswer) => void): void
   isInitSuccess(): boolean
   checkVerifyEnable(): boolean
   preLogin(options: { timeout: number }, callback: (answer: JVerificationAnswer) => void): void
-  loginAuth(options: { autoFinish: boolean; timeout: number; style?: Record<string, unknown> }, callback: (answer: JVerificationAnswer) => void, eventCallback?: (answer: JVerificationAnswer) => void): void
-  dismissLoginAuth(): void
+  setCustomUIWithConfigiOS(config: JVerificationUiConfig): void
+  setCustomUIWithConfigAndroid(config: JVerificationUiConfig): void
+  /** Opens the authorisation page; `callback` hears its result, `eventCallback` its page events. */
+  loginAuth(options: { autoFinish: boolean; timeout: number }, callback: (answer: JVerificationAnswer) => void, eventCallback?: (answer: JVerificationAnswer) => void): void
+  /** Closes the authorisation page (Android; iOS closes it itself). */
+  dismissLoginAuth(animated: boolean): void
 }
 
 export interface NativePlugins {

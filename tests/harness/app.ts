@@ -85,12 +85,17 @@ export function pageHandle(page: PageInstance = topPage()!): PageHandle {
   return handle
 }
 
+/** Draws the page host alone: pages without the app's launch and polls. */
+export function mountHost(): VueWrapper {
+  return attach(defineComponent({ render: () => h(PageHost) }))
+}
+
 /**
  * Opens a page as another page would, with its query, and waits for its load.
  * Without a running app only the page host is drawn (no launch, no polls).
  */
 export async function openPage(path: string, query: Record<string, string | number> = {}): Promise<PageHandle> {
-  if (!wrapper) attach(defineComponent({ render: () => h(PageHost) }))
+  if (!wrapper) mountHost()
   const search = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
   const url = search ? `${path}?${search}` : path
   let failed = ''

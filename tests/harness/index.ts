@@ -1,8 +1,9 @@
 import { installPlatform, type OsName } from '@/platform'
 import { freshHarness, harness } from './state'
 
-export { mountApp, openPage, pageHandle, stackPaths, type PageHandle } from './app'
+export { mountApp, mountHost, openPage, pageHandle, stackPaths, type PageHandle } from './app'
 export { deferred, NO_ANSWER, type Envelope, type FakeBackend, type RecordedRequest } from './fakeBackend'
+export { confirmedAuth, fakeJVerification, type FakeJVerification } from './jverification'
 export type { MemoryPlatform } from './memoryPlatform'
 export { advance, flush, setClock, START_TIME, useFakeClock } from './timers'
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, removeTabBarBadge, setTabBarBadge,
-  setTabBarItem, switchTab, tabBarState,
+  onLaunch, setTabBarItem, startApp, switchTab, tabBarState,
 } from '@/framework'
 import { listenerCount } from '@/framework/events'
-import { advance, flush, openPage, pageHandle, phone, stackPaths } from '@harness/index'
+import { advance, flush, mountHost, openPage, pageHandle, phone, stackPaths } from '@harness/index'
 import { lifecycleLog, useProbe } from './probePages'
 
 const entry = '/pages/public/loginV2'
@@ -197,5 +197,29 @@ describe('tab bar', () => {
     ;(document.querySelector('[data-tab="3"]') as HTMLElement).click()
     await flush()
     expect(stackPaths()).toEqual(['/pages/my/index'])
+  })
+})
+
+describe('links into the app', () => {
+  it('opens the page an address names on top of the entry page, or by its tab', async () => {
+    phone().setAddress(`#${setup}?from=link`)
+    mountHost()
+    await startApp()
+    await flush()
+    expect(stackPaths()).toEqual([entry, setup])
+    phone().followLink(`#${msg}`)
+    await flush()
+    expect(stackPaths()).toEqual([msg])
+  })
+
+  it('does not open the page twice when the launch already opened it', async () => {
+    onLaunch(() => {
+      reLaunch({ url: setup })
+    })
+    phone().setAddress(`#${setup}`)
+    mountHost()
+    await startApp()
+    await flush()
+    expect(stackPaths()).toEqual([setup])
   })
 })

@@ -1,0 +1,33 @@
+import type { ReplyEnvelope } from './envelope'
+
+/** The account as a sign-in reply carries it. */
+export interface User {
+  userId: number | string
+  phone: string
+  userName: string
+  /** picture address */
+  avatar: string
+  /** the user's own invitation code */
+  invitationCode: string
+  /** the code of the user who invited this one */
+  inviterCode: string
+  /** 1 job seeker, 2 employer; empty while the account has no role */
+  userType?: number | string | null
+  /** WeChat sign-in paths only */
+  sex?: number | string
+  openId?: string
+}
+
+/** The membership reminder of a sign-in reply. */
+export interface UserVip {
+  /** days of membership left; 0 or empty when there is nothing to remind */
+  daysLeft?: number | null
+  remind?: string
+}
+
+/** The reply of every sign-in endpoint. */
+export interface SignInReply extends ReplyEnvelope<unknown> {
+  token?: string
+  user?: User
+  userVip?: UserVip | null
+}
