@@ -1,9 +1,9 @@
-// Utilities shared by pages of several subsystems.
+// Utilities that pages of several parts of the app share.
 import { httpRequest } from '@/common/httpRequest'
 import { showToast } from '@/common/queue/feedback'
 import { getData } from '@/common/queue/store'
 import { networkTimeout } from '@/pages.config'
-import { platform, type DownloadResponse, type OsName, type SystemInfo } from '@/platform'
+import { platform, type DownloadResponse } from '@/platform'
 
 /** An amount in thousands: 1500 → "1K", 999.9 → "999"; a text that is not a number comes back as it is. */
 export function formatNumberToK(value: number | string | null | undefined): string {
@@ -52,14 +52,4 @@ export async function exportResumePdf(resumesId: number | string): Promise<void>
       showToast('无法打开文件')
     }
   }
-}
-
-/** The platform's name. */
-export function os(): OsName {
-  return platform().os
-}
-
-/** The platform's system information. */
-export function sys(): SystemInfo {
-  return platform().device.getSystemInfo()
 }

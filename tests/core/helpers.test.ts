@@ -89,9 +89,10 @@ describe('getHighestEducation', () => {
     expect(getHighestEducation(list)).toBe(expected)
   })
 
-  it('keeps the first of two equal ranks', () => {
-    const list = entries('硕士', '硕士')
-    expect(getHighestEducation(list)).toBe(list[0].degree)
+  it('keeps the first of two equal ranks, and a later text outside the table never replaces a ranked one', () => {
+    expect(getHighestEducation(entries('其他', 'MBA', '博士后'))).toBe('博士后')
+    expect(getHighestEducation(entries('其他', 'MBA'))).toBe('其他')
+    expect(getHighestEducation(entries('小学', 'MBA'))).toBe('小学')
   })
 })
 
@@ -104,6 +105,14 @@ describe('deepMergeObject', () => {
     expect(merged).toBe(target)
     expect(target).toEqual({ a: { b: 5, c: 2 }, d: 3, e: 'kept', f: shared, g: false })
     expect(target.f).toBe(shared)
+  })
+
+  it('never merges a parsed "__proto__" member into every object', () => {
+    const target: Record<string, unknown> = { name: '张三' }
+    const merged = deepMergeObject(JSON.parse('{"__proto__":{"polluted":true},"age":30}'), target)
+    expect(merged).toEqual({ name: '张三', age: 30 })
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype)
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { sysCache } from '@/common/cache'
 import { httpRequest } from '@/common/httpRequest'
 import { queue } from '@/common/queue'
 import { installServices, useServices } from '@/services'
-import { backend, flush } from '@harness/index'
+import { backend, flush, phone } from '@harness/index'
 
 describe('the app-wide services', () => {
   it('reach every component by name, and script-setup code through useServices', async () => {
@@ -30,6 +30,9 @@ describe('the app-wide services', () => {
 
   it('keeps the host set under web_config', () => {
     sysCache.put({ APIHOST: 'a', APIHOST1: 'a', WSHOST: 'w', WSHOST1: 'w1' })
+    expect(phone().stored('web_config')).toEqual({ APIHOST: 'a', APIHOST1: 'a', WSHOST: 'w', WSHOST1: 'w1' })
     expect(sysCache.get()).toEqual({ APIHOST: 'a', APIHOST1: 'a', WSHOST: 'w', WSHOST1: 'w1' })
+    phone().seed({ web_config: 'not a host set' })
+    expect(sysCache.get()).toBeUndefined()
   })
 })

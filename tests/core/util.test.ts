@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformError } from '@/platform'
-import { exportResumePdf, formatNumberToK, os, sys } from '@/utils/util'
+import { os, sys } from '@/utils/system'
+import { exportResumePdf, formatNumberToK } from '@/utils/util'
 import { backend, deferred, flush, NO_ANSWER, phone } from '@harness/index'
 
 describe('formatNumberToK', () => {

@@ -245,6 +245,21 @@ describe('a whole-app release', () => {
     expect(device.record.loadingShown).toBe(false)
   })
 
+  it.each([
+    ['there is no store address', () => wholeAppRelease({ iosWgtUrl: '#' }), () => undefined],
+    ['the store cannot be opened', () => wholeAppRelease(), () => {
+      phone().platform.device.openURL = () => Promise.reject(platformError('failed', 'no store'))
+    }],
+  ])('on iOS hides "下载中..." and says the update failed when %s', async (_case, release, arrange) => {
+    const device = usePhone('ios')
+    offer(await release())
+    arrange()
+    await (await untilDialog()).answer(true)
+
+    expect(device.record.loading).toEqual(['下载中...', null])
+    expect(device.toastTitles()).toEqual(['更新失败'])
+  })
+
   it('on the web installs nothing and says the update failed', async () => {
     const device = usePhone('web')
     offer(await wholeAppRelease())
@@ -267,6 +282,14 @@ describe('a pending update left by the last run', () => {
     expect(device.files.has('_doc/saved/old.wgt')).toBe(false)
     expect(device.stored('updated')).toBeUndefined()
     expect(backend().calls('/app/user/selectNewApp')).toEqual([])
+  })
+
+  it('once deleted, lets the next launch ask for a release again', async () => {
+    const device = usePhone('android')
+    device.seed({ updated: { completed: true, packgePath: '_doc/saved/old.wgt' } })
+    await runUpdate()
+    await runUpdate()
+    expect(backend().calls('/app/user/selectNewApp')).toHaveLength(1)
   })
 
   it('keeps the record when the package cannot be deleted', async () => {

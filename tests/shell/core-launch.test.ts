@@ -12,6 +12,7 @@ beforeEach(() => {
 describe('the first page at launch', () => {
   it.each([
     ['a first run', {}, [START]],
+    ['a first run that finds a session', { token: 'tok-abc123', userType: 1 }, [START]],
     ['no token after the first run', { firstUpload: true }, [ENTRY]],
     ['a job seeker', signedIn({ userType: 1, companyStatus: 1 }), [HOME]],
     ['a job seeker stored as text', signedIn({ userType: '1' }), [HOME]],

@@ -55,20 +55,24 @@ describe('the incoming-call poll', () => {
     expect(phone().stored('videoStatus')).toBe(1)
   })
 
+  // Before each run the store holds a ringing voice call.
   it.each([
-    ['a call state 0 stores nothing', { code: 0, data: { ...ringing, videoStatus: 0 } }, 2, []],
-    ['an answered call stores its state', { code: 0, data: { ...ringing, videoStatus: 2 } }, 2, []],
-    ['a reply without data ends the call', { code: 0, data: null }, 4, []],
-    ['a failed reply ends the call and shows its msg', { code: 500, msg: '服务繁忙' }, 4, ['服务繁忙']],
-  ])('%s', async (_case, reply, videoStatus, toasts) => {
+    ['a call state 0 stores nothing', { code: 0, data: { ...ringing, videoStatus: 0 } }, 1, 21, []],
+    ['an empty call state stores nothing', { code: 0, data: { ...ringing, videoStatus: null } }, 1, 21, []],
+    ['an answered call stores its state and type', { code: 0, data: { ...ringing, videoStatus: 2 } }, 2, 20, []],
+    ['a call left with the back key stores its state', { code: 0, data: { ...ringing, videoStatus: 5 } }, 5, 20, []],
+    ['a reply without data ends the call', { code: 0, data: null }, 4, 21, []],
+    ['a failed reply ends the call and shows its msg', { code: 500, msg: '服务繁忙' }, 4, 21, ['服务繁忙']],
+  ])('%s', async (_case, reply, videoStatus, messageType, toasts) => {
     phone().seed(signedIn())
     backend().on('GET', '/app/chat/selectUserChatVideo', reply)
     await mountApp()
-    phone().seed({ videoStatus: 2 })
+    phone().seed({ videoStatus: 1, messageType: 21 })
     phone().record.toasts.splice(0)
     await advance(5000)
 
     expect(phone().stored('videoStatus')).toBe(videoStatus)
+    expect(phone().stored('messageType')).toBe(messageType)
     expect(phone().toastTitles()).toEqual(toasts)
     expect(stackPaths()).toEqual([HOME])
   })

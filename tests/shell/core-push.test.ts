@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/framework'
 import type { JPushNotificationEvent, JPushPlugin } from '@/platform'
 import { advance, mountApp, phone, stackPaths, usePhone } from '@harness/index'
 import { HOME, MSG, probeAppPages, signedIn } from './corePages'
@@ -53,6 +54,7 @@ describe('a tapped notification', () => {
     push.tap('/pages/msg/im?chatConversationId=3&byUserId=9')
     await advance(500)
     expect(stackPaths()).toEqual([HOME, '/pages/msg/im'])
+    expect(getCurrentPages().at(-1)!.query).toEqual({ chatConversationId: '3', byUserId: '9' })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logout } from '@/common/queue/session'
 import type { OsName } from '@/platform'
+import { jVerificationLogin } from '@/utils/jVerificationLogin'
 import { getJPLoginParams, logoutJP, phoneLogin, wxLogin } from '@/utils/login'
 import { advance, backend, confirmedAuth, fakeJVerification, NO_ANSWER, openPage, phone, stackPaths, usePhone, type Envelope } from '@harness/index'
 import { useProbe } from '../shell/probePages'
@@ -153,12 +154,18 @@ describe('logoutJP', () => {
   })
 })
 
+/** Everything written to the console from now on. */
+function consoleLines(): unknown[][] {
+  const lines: unknown[][] = []
+  for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
+  }
+  return lines
+}
+
 describe('what the sign-in writes to the console', () => {
   it('never holds a session token, an SMS code or an operator token', async () => {
-    const lines: unknown[][] = []
-    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
-    }
+    const lines = consoleLines()
     usePhone('android')
     useProbe(MY, MY)
     phone().seed({ firstUpload: true })
@@ -180,5 +187,36 @@ describe('what the sign-in writes to the console', () => {
 
     const written = JSON.stringify(lines)
     for (const secret of ['tok-secret', '654321', 'op-secret']) expect(written).not.toContain(secret)
+  })
+
+  it.each<[string, Envelope | typeof NO_ANSWER]>([
+    ['refused', { code: 500, msg: '一键登录认证失败，请使用验证码登录', data: null }],
+    ['lost', NO_ANSWER],
+  ])('holds no operator token when the one-tap sign-in is %s', async (_case, answer) => {
+    const lines = consoleLines()
+    usePhone('android')
+    phone().plugins['JG-JVerification'] = fakeJVerification({ loginAuth: { ...confirmedAuth, content: 'op-secret', token: 'op-secret' } })
+    backend().on('POST', '/app/Login/jpushLogin', answer)
+    await jVerificationLogin(() => undefined)
+    await advance(0)
+
+    expect(backend().calls('/app/Login/jpushLogin')).toHaveLength(1)
+    expect(JSON.stringify(lines)).not.toContain('op-secret')
+  })
+
+  it.each<[string, Envelope | typeof NO_ANSWER]>([
+    ['refused', { code: 500, msg: '验证码错误', data: null }],
+    ['lost', NO_ANSWER],
+  ])('holds no SMS code or token when the sign-in by code, and then the sign-out notice, are %s', async (_case, answer) => {
+    const lines = consoleLines()
+    phone().seed({ token: 'tok-secret' })
+    backend().on('POST', '/app/Login/registerAndLogin', answer).on('GET', OUT, answer)
+    await phoneLogin({ phone: '13800000001', msg: '654321' })
+    logoutJP()
+    await advance(0)
+
+    expect(backend().calls(OUT)).toHaveLength(1)
+    const written = JSON.stringify(lines)
+    for (const secret of ['tok-secret', '654321']) expect(written).not.toContain(secret)
   })
 })

@@ -82,6 +82,22 @@ describe('the guide page', () => {
     expect(phone().record.loadingShown).toBe(false)
   })
 
+  it.each([
+    ['no company', company(null), '', [GUIDE, LICENCE], undefined],
+    ['a company under review', company(1), 1, [GUIDE, REVIEW], true],
+  ])('routes an employer who tapped before the lookup answered by its answer: %s', async (_case, reply, companyStatus, pages, firstLogin) => {
+    const lookup = backend().hold('GET', COMPANY)
+    const page = await openPage(GUIDE)
+    await page.tapText('我要招人')
+    lookup.release(reply)
+    await advance(0)
+
+    expect(roleRequests()).toEqual([{ userType: '2' }])
+    expect(phone().stored('companyStatus')).toBe(companyStatus)
+    expect(phone().stored('firstLogin')).toBe(firstLogin)
+    expect(stackPaths()).toEqual(pages)
+  })
+
   it('treats an employer whose lookup got no answer as having no company', async () => {
     backend().on('GET', COMPANY, NO_ANSWER)
     const page = await openPage(GUIDE)
@@ -124,6 +140,20 @@ describe('the guide page', () => {
     expect(phone().stored('companyStatus')).toBe(2)
     expect(phone().stored('firstLogin')).toBeUndefined()
     expect(tabTexts()).toEqual(seekerTabs)
+    expect(stackPaths()).toEqual([GUIDE])
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '系统繁忙', data: null }, ['登录信息过期，请重新登录']],
+    ['lost', NO_ANSWER, ['网络异常', '登录信息过期，请重新登录']],
+  ] as const)('keeps a job seeker on the page when the role request is %s', async (_case, reply, toasts) => {
+    backend().on('GET', COMPANY, company(null)).on('POST', ROLE, reply)
+    const page = await openPage(GUIDE)
+    await page.tapText('我要找工作')
+    await advance(100)
+
+    expect(phone().toastTitles()).toEqual(toasts)
+    expect(phone().stored('userType')).toBeUndefined()
     expect(stackPaths()).toEqual([GUIDE])
   })
 })

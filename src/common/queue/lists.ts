@@ -55,6 +55,8 @@ export function deepMergeObject(source: unknown, target: unknown): PlainObject {
   if (!isPlainObject(source)) return isPlainObject(target) ? target : {}
   if (!isPlainObject(target)) return JSON.parse(JSON.stringify(source)) as PlainObject
   for (const key of Object.keys(source)) {
+    // A parsed "__proto__" member would otherwise merge into Object.prototype.
+    if (key === '__proto__') continue
     const from = source[key]
     const into = target[key]
     if (isPlainObject(from) && isPlainObject(into)) deepMergeObject(from, into)

@@ -1,7 +1,7 @@
 // The app-wide chat socket: one global connection for the signed-in user, whose listener
 // here only answers the server's "kickOut" notice. The chat page takes it over with its own.
 import { platform } from '@/platform'
-import type { ChatFrame } from '@/types/chat'
+import type { ChatFrame, KickOutFrame } from '@/types/chat'
 import { config } from '../httpRequest'
 import { logout, toLogin } from './session'
 import { getData } from './store'
@@ -13,7 +13,7 @@ function socketBase(): string {
   return typeof base === 'string' ? base : ''
 }
 
-function isKickOut(frame: unknown): frame is { type: 'kickOut'; content?: unknown } {
+function isKickOut(frame: unknown): frame is KickOutFrame {
   return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'kickOut'
 }
 
