@@ -1,5 +1,6 @@
 import { entryPagePath, findRoute } from '@/pages.config'
 import { platform } from '@/platform'
+import { fireHide, fireShow } from './lifecycle'
 import { navigateTo, reLaunch, settled, switchTab, topPage } from './stack'
 import { isTabPath } from './tabbar'
 
@@ -47,8 +48,17 @@ function openTarget(target: LaunchOptions): Promise<void> {
 export function startApp(): Promise<void> {
   const target = addressTarget(platform().app.currentAddress())
   const opened = reLaunch({ url: `/${entryPagePath}` })
-  platform().app.onShow(() => hooks.show.forEach((hook) => hook()))
-  platform().app.onHide(() => hooks.hide.forEach((hook) => hook()))
+  // As on a phone, the top page is hidden with the app and shown again with it.
+  platform().app.onShow(() => {
+    hooks.show.forEach((hook) => hook())
+    const top = topPage()
+    if (top) fireShow(top)
+  })
+  platform().app.onHide(() => {
+    const top = topPage()
+    if (top) fireHide(top)
+    hooks.hide.forEach((hook) => hook())
+  })
   hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
   hooks.show.forEach((hook) => hook())
   platform().app.onAddressChange((address) => {

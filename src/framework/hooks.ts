@@ -1,20 +1,33 @@
-import { inject } from 'vue'
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { EventChannel } from './eventChannel'
 import { PAGE_KEY, type BackPressEvent, type PageHooks, type PageInstance, type PageScrollEvent, type ShareContent } from './instance'
 import { $off, $on, type AppEventHandler } from './events'
+import { callHooks, getActivePage } from './lifecycle'
 import type { PageQuery } from './query'
-import { titleChanged, topPage } from './stack'
+import { stackState, titleChanged, topPage } from './stack'
 
-/** The page that the calling component belongs to. */
+function callingPage(): PageInstance | null {
+  return getActivePage() ?? (getCurrentInstance() ? inject(PAGE_KEY, null) : null)
+}
+
+/** The page that the calling component (or the running page hook) belongs to. */
 export function usePage(): PageInstance {
-  const page = inject(PAGE_KEY, null)
+  const page = callingPage()
   if (!page) throw new Error('page hooks are only for components inside a page')
   return page
 }
 
 function register<K extends keyof PageHooks>(kind: K) {
   return (hook: PageHooks[K][number]): void => {
-    ;(usePage().hooks[kind] as PageHooks[K][number][]).push(hook)
+    const list = usePage().hooks[kind] as PageHooks[K][number][]
+    list.push(hook)
+    // A component inside the page may come and go while the page lives: its hooks go with it.
+    if (getCurrentInstance()) {
+      onUnmounted(() => {
+        const at = list.indexOf(hook)
+        if (at >= 0) list.splice(at, 1)
+      })
+    }
   }
 }
 
@@ -42,14 +55,26 @@ export function setNavigationBarTitle(options: { title: string }): void {
   titleChanged(page)
 }
 
+/** Starts the top page's pull-down as the gesture would, where its route allows one. */
 export function startPullDownRefresh(): void {
   const page = topPage()
-  if (page?.route.meta.enablePullDownRefresh) page.refreshing = true
+  if (!page?.route.meta.enablePullDownRefresh || page.refreshing) return
+  page.refreshing = true
+  callHooks(page, 'pullDownRefresh')
 }
 
+/**
+ * Stops the calling page's pull-down. Called from a reply that arrives when no page code is
+ * running, it stops every page still refreshing, so that a page covered meanwhile does not
+ * keep its indicator.
+ */
 export function stopPullDownRefresh(): void {
-  const page = topPage()
-  if (page) page.refreshing = false
+  const page = callingPage()
+  if (page) {
+    page.refreshing = false
+    return
+  }
+  for (const open of [...stackState.stack, ...stackState.tabPages]) open.refreshing = false
 }
 
 /** What the top page offers to the share menu. */
@@ -63,8 +88,10 @@ export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent 
   return null
 }
 
-/** Listens to an app-wide event until this page unloads. */
+/** Listens to an app-wide event until this page unloads (or the calling component goes). */
 export function onAppEvent(name: string, handler: AppEventHandler): void {
   $on(name, handler)
-  onUnload(() => $off(name, handler))
+  const off = () => $off(name, handler)
+  onUnload(off)
+  if (getCurrentInstance()) onUnmounted(off)
 }

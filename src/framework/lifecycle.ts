@@ -7,7 +7,8 @@ export function getActivePage(): PageInstance | null {
   return activePage
 }
 
-export function runAsPage<T>(page: PageInstance, work: () => T): T {
+/** Runs `work` as `page`'s own code; null runs it as nobody's. */
+export function runAsPage<T>(page: PageInstance | null, work: () => T): T {
   const previous = activePage
   activePage = page
   try {

@@ -163,7 +163,9 @@ export function switchTab(options: UrlOptions): Promise<void> {
     if (!isTabPath(route.path)) throw navFailure('switchTab:fail can not switch to no-tabBar page')
     let page = stackState.tabPages.find((tab) => tab.path === route.path && !tab.unloaded)
     if (!page) {
-      page = await createFor(route, route.path)
+      // A query reaches a tab page only when it is first made: a link such as
+      // "#/pages/index/index?invitation=…" loads it with that query.
+      page = await createFor(route, options.url)
       stackState.tabPages = [...stackState.tabPages, page]
     }
     const target = page

@@ -233,6 +233,8 @@ export interface Files {
   writeFile(path: string, data: Blob): Promise<string>
   readFile(path: string): Promise<Blob>
   exists(path: string): Promise<boolean>
+  /** The size in bytes of a local file; rejects when it cannot be read. */
+  getFileSize(path: string): Promise<number>
   removeFile(path: string): Promise<void>
   /** Keeps a downloaded or temporary file in the app's storage and gives its new path. */
   saveFile(tempFilePath: string): Promise<string>
@@ -240,7 +242,8 @@ export interface Files {
   chooseDocument(options?: { extensions?: string[] }): Promise<ChosenFile>
   /** The view layer's file chooser: each chosen file whole, read as a data URL. */
   chooseInView(options: { accept?: string; multiple?: boolean }): Promise<ViewFile[]>
-  openDocument(filePath: string, options?: { fileType?: string }): Promise<void>
+  /** `showMenu` offers the viewer's own menu (share, save, open with…). */
+  openDocument(filePath: string, options?: { fileType?: string; showMenu?: boolean }): Promise<void>
 }
 
 // ---------------------------------------------------------------- location and maps
@@ -258,6 +261,13 @@ export interface Place {
   address: string
   latitude: number
   longitude: number
+}
+
+/** A pin on a map view. */
+export interface MapMarker {
+  latitude: number
+  longitude: number
+  title?: string
 }
 
 export interface Location {
@@ -283,8 +293,11 @@ export interface SystemInfo {
   statusBarHeight: number
   pixelRatio: number
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appName: string
   appVersion: string
   appVersionCode: number
+  /** The version of the installed resource package, which an in-place update replaces. */
+  appWgtVersion: string
 }
 
 export interface DeviceDescription {
@@ -294,6 +307,7 @@ export interface DeviceDescription {
   model: string
   appVersion: string
   runtimeVersion: string
+  osVersion: string
   networkType: string
 }
 

@@ -46,7 +46,7 @@ export async function exportResumePdf(resumesId: number | string): Promise<void>
     showToast('导出失败，未获取到文件')
   } else {
     try {
-      await platform().files.openDocument(answer.tempFilePath, { fileType: 'pdf' })
+      await platform().files.openDocument(answer.tempFilePath, { fileType: 'pdf', showMenu: true })
     } catch (error) {
       console.log('简历打开失败', error)
       showToast('无法打开文件')

@@ -106,6 +106,8 @@ describe('file selector', () => {
     ['a..b.pdf', 'a.b.pdf'],
     ['..', 'file'],
     ['bad\u0000\u001f\u007fname.pdf', 'badname.pdf'],
+    ['bad\u0085\u009fname.pdf', 'badname.pdf'],
+    ['.\u0000.\u0000.', 'file'],
   ])('keeps the stored copy of "%s" inside the file folder, under its base name', async (name, storedName) => {
     answerChooser(pdf(name, 'x'))
     const selector = place()

@@ -36,6 +36,7 @@ describe('exportResumePdf', () => {
     expect(download.url).toMatch(/exportPdf\?resumesId=a%20b%2F1$/)
     expect(download.header.token).toBe('t1')
     expect(phone().record.openedDocuments).toHaveLength(1)
+    expect(phone().record.documentOptions[0]).toMatchObject({ showMenu: true })
     expect(phone().record.loading).toEqual(['导出中', null])
     expect(phone().toastTitles()).toEqual([])
   })

@@ -68,6 +68,8 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     shares: [] as WeChatShare[],
     payments: [] as { provider: string; orderInfo: unknown }[],
     openedDocuments: [] as string[],
+    /** The viewer options of each opened document, in the same order. */
+    documentOptions: [] as ({ fileType?: string; showMenu?: boolean } | undefined)[],
     previews: [] as { urls: string[]; current?: string | number }[],
     settingsOpened: 0,
     socket: {
@@ -133,7 +135,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
   const systemInfo = (): SystemInfo => ({
     osName: os, osVersion: '', platform: os, model: 'test-phone', brand: 'test', windowWidth: 375, windowHeight: 812,
     screenWidth: 375, screenHeight: 812, statusBarHeight: 20, pixelRatio: 2, safeAreaInsets: { top: 20, bottom: 0, left: 0, right: 0 },
-    appVersion: answers.appVersion, appVersionCode: 125,
+    appName: '澄岚聘', appVersion: answers.appVersion, appVersionCode: 125, appWgtVersion: answers.appVersion,
   })
 
   const platform: Platform = {
@@ -275,6 +277,11 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
         return blob
       },
       exists: async (path) => files.has(path),
+      async getFileSize(path) {
+        const blob = files.get(path)
+        if (!blob) throw platformError('failed', `no file ${path}`)
+        return blob.size
+      },
       async removeFile(path) {
         files.delete(path)
       },
@@ -286,8 +293,9 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       },
       chooseDocument: () => answers.chooseDocument(),
       chooseInView: () => answers.chooseInView(),
-      async openDocument(filePath) {
+      async openDocument(filePath, options) {
         record.openedDocuments.push(filePath)
+        record.documentOptions.push(options)
       },
     },
     location: {
@@ -302,7 +310,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       getSystemInfo: systemInfo,
       getNetworkType: async () => answers.networkType,
       async getDeviceDescription(): Promise<DeviceDescription> {
-        return { appid: '__UNI__TEST', imei: 'test-imei', osName: os, model: 'test-phone', appVersion: answers.appVersion, runtimeVersion: '4.0', networkType: answers.networkType }
+        return { appid: '__UNI__TEST', imei: 'test-imei', osName: os, model: 'test-phone', appVersion: answers.appVersion, runtimeVersion: '4.0', osVersion: '14', networkType: answers.networkType }
       },
       getAppVersion: async () => answers.appVersion,
       async installPackage(filePath, options) {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { reLaunch } from '@/framework'
 import { entryPagePath, findRoute, globalStyle, manifest, networkTimeout, pageList, routes, tabBar } from '@/pages.config'
+import { flush, openPage, pageHandle, stackPaths } from '@harness/index'
 
 describe('page configuration', () => {
   it('makes 194 routes of 195 page-list entries, the second my/jilu/jilu adding nothing', () => {
@@ -51,5 +53,27 @@ describe('page configuration', () => {
   it('finds a route with or without its slash and query', () => {
     expect(findRoute('pages/my/setup?x=1')?.path).toBe('/pages/my/setup')
     expect(findRoute('/pages/none')).toBeUndefined()
+  })
+})
+
+describe('routes without content', () => {
+  it.each(['/my/wallet/shouyi', '/my/team/team', '/my/takeOrder/index', '/my/publish/updataServeTypes'])(
+    'draw %s as a plain page under its title bar, whose arrow goes back',
+    async (path) => {
+      await openPage(`/${entryPagePath}`)
+      const page = await openPage(path, { postPushId: 3 })
+      expect(page.find('.nav-bar__title')!.textContent).toBe(findRoute(path)!.meta.title)
+      await page.tap('[aria-label="返回"]')
+      await flush()
+      expect(stackPaths()).toEqual([`/${entryPagePath}`])
+    },
+  )
+
+  it('show no back arrow at the bottom of the stack', async () => {
+    await openPage('/my/team/team')
+    await reLaunch({ url: '/my/team/earnings' })
+    await flush()
+    expect(pageHandle().find('.nav-bar__title')!.textContent).toBe('我的收益')
+    expect(pageHandle().find('[aria-label="返回"]')).toBeNull()
   })
 })

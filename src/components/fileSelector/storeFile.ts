@@ -13,7 +13,7 @@ function decodeDataUrl(dataUrl: string): Blob {
 // The stored name is the chosen file's base name alone, so no name can reach outside the folder.
 function storedName(name: string): string {
   const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
-  const printable = Array.from(base).filter((char) => char.charCodeAt(0) >= 0x20 && char !== '\u007f').join('')
+  const printable = base.replace(/\p{Cc}/gu, '')
   const single = printable.replace(/\.{2,}/g, '.')
   return single === '.' || single === '' ? 'file' : single
 }

@@ -59,8 +59,10 @@ export function createWebDevice(): Device {
         statusBarHeight: 0,
         pixelRatio: window.devicePixelRatio || 1,
         safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+        appName: manifest.name,
         appVersion: manifest.versionName,
         appVersionCode: manifest.versionCode,
+        appWgtVersion: manifest.versionName,
       }
     },
     async getNetworkType() {
@@ -74,6 +76,7 @@ export function createWebDevice(): Device {
         model: navigator.userAgent,
         appVersion: manifest.versionName,
         runtimeVersion: '',
+        osVersion: '',
         networkType: networkType(),
       }
     },

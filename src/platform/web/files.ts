@@ -17,6 +17,12 @@ export function createWebFiles(): Files {
     async exists(path) {
       return hasFile(path)
     },
+    async getFileSize(path) {
+      const blob = await readAnyFile(path).catch(() => {
+        throw platformError('failed', 'getFileInfo:fail')
+      })
+      return blob.size
+    },
     async removeFile(path) {
       dropFile(path)
     },
@@ -41,8 +47,11 @@ export function createWebFiles(): Files {
       const blob = await readAnyFile(filePath).catch(() => {
         throw platformError('failed', 'openDocument:fail')
       })
-      const opened = window.open(URL.createObjectURL(blob), '_blank', 'noopener')
+      // With the 'noopener' feature window.open always answers null, opened or not; the
+      // opener is cut afterwards instead, so that a blocked window can still be told.
+      const opened = window.open(URL.createObjectURL(blob), '_blank')
       if (opened === null) return unavailable('openDocument')
+      opened.opener = null
     },
   }
 }

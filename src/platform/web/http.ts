@@ -1,3 +1,4 @@
+import { networkTimeout } from '@/pages.config'
 import { encodeRequest, parseBody } from '../encode'
 import { platformError } from '../index'
 import type { Http, HttpResponse } from '../types'
@@ -12,9 +13,10 @@ function headersOf(xhr: XMLHttpRequest): Record<string, string> {
   return out
 }
 
-function send(xhr: XMLHttpRequest, body: Document | XMLHttpRequestBodyInit | null, timeout: number | undefined): Promise<void> {
+// A call that names no time-out gets the configured one of its kind, as on the phone.
+function send(xhr: XMLHttpRequest, body: Document | XMLHttpRequestBodyInit | null, timeout: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    if (timeout) xhr.timeout = timeout
+    xhr.timeout = timeout
     xhr.onload = () => resolve()
     xhr.onerror = () => reject(platformError('failed', 'request:fail'))
     xhr.ontimeout = () => reject(platformError('timeout', 'request:fail timeout'))
@@ -37,7 +39,7 @@ export function createWebHttp(): Http {
       const xhr = new XMLHttpRequest()
       xhr.open(options.method, url)
       setHeaders(xhr, options.header)
-      await send(xhr, body ?? null, options.timeout)
+      await send(xhr, body ?? null, options.timeout ?? networkTimeout.request)
       const response: HttpResponse = { statusCode: xhr.status, data: parseBody(xhr.responseText), header: headersOf(xhr) }
       return response
     },
@@ -61,7 +63,7 @@ export function createWebHttp(): Http {
           totalBytesExpectedToSend: event.total,
         })
       }
-      await send(xhr, form, options.timeout)
+      await send(xhr, form, options.timeout ?? networkTimeout.uploadFile)
       return { statusCode: xhr.status, data: xhr.responseText }
     },
     async downloadFile(options) {
@@ -72,7 +74,7 @@ export function createWebHttp(): Http {
       xhr.onprogress = (event) => {
         if (options.onProgress && event.lengthComputable) options.onProgress({ progress: Math.round((event.loaded / event.total) * 100) })
       }
-      await send(xhr, null, options.timeout)
+      await send(xhr, null, options.timeout ?? networkTimeout.downloadFile)
       return { statusCode: xhr.status, tempFilePath: registerTemp(xhr.response as Blob) }
     },
   }

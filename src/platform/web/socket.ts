@@ -1,3 +1,4 @@
+import { networkTimeout } from '@/pages.config'
 import { platformError } from '../index'
 import type { PlatformError, Socket, SocketCloseInfo } from '../types'
 
@@ -25,8 +26,18 @@ export function createWebSocketClient(): Socket {
       } catch {
         throw platformError('failed', 'connectSocket:fail')
       }
+      // One global connection: the one before is let go, or it would stay open unreachable.
+      const before = socket
       socket = next
+      if (before) before.close(1000)
+      const giveUp = setTimeout(() => {
+        if (socket !== next || next.readyState !== WebSocket.CONNECTING) return
+        socket = null
+        next.close()
+        onError?.(platformError('timeout', 'connectSocket:fail timeout'))
+      }, networkTimeout.connectSocket)
       next.onopen = () => {
+        clearTimeout(giveUp)
         if (socket === next) onOpen?.()
       }
       next.onmessage = (event) => {
@@ -36,6 +47,7 @@ export function createWebSocketClient(): Socket {
         if (socket === next) onError?.(platformError('failed', 'socket error'))
       }
       next.onclose = (event) => {
+        clearTimeout(giveUp)
         if (socket === next) {
           socket = null
           onClose?.({ code: event.code, reason: event.reason })

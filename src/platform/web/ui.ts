@@ -13,9 +13,19 @@ export function createWebUi(): Ui {
   document.body.appendChild(host)
   createApp(Overlays).mount(host)
 
+  // Toasts and the loading indicator share one layer: each hide closes only its own kind,
+  // so a toast shown on a reply survives the loading indicator hidden after it.
+  let showing: 'toast' | 'loading' | null = null
+  const close = (kind: 'toast' | 'loading') => {
+    if (showing !== kind) return
+    showing = null
+    closeToast()
+  }
+
   return {
     showToast(options) {
       const duration = options.duration ?? 1500
+      showing = 'toast'
       vantToast({
         message: options.title,
         type: options.image ? 'text' : toastType[options.icon ?? 'success'],
@@ -27,17 +37,19 @@ export function createWebUi(): Ui {
       return new Promise((resolve) => setTimeout(resolve, duration))
     },
     hideToast() {
-      closeToast()
+      close('toast')
     },
     showNativeToast(message, options) {
+      showing = 'toast'
       vantToast({ message, type: 'text', position: 'bottom', duration: options?.duration === 'long' ? 3500 : 2000 })
     },
     showModal: askModal,
     showLoading(options) {
+      showing = 'loading'
       showLoadingToast({ message: options.title, forbidClick: options.mask === true, duration: 0 })
     },
     hideLoading() {
-      closeToast()
+      close('loading')
     },
     showActionSheet: askSheet,
     nativeConfirm: askConfirm,
