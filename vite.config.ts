@@ -24,5 +24,6 @@ export default defineConfig({
       '/wss': { target: 'ws://127.0.0.1:8686', ws: true },
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // Pictures stay files: inlined ones would all land in the entry bundle through the static table.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
 })

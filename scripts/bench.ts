@@ -58,17 +58,18 @@ async function slowPhone(browser: Browser): Promise<Page> {
 async function coldLoad(browser: Browser, url: string, setup?: (page: Page) => Promise<void>): Promise<{ ms: number; gzipBytes: number }> {
   const page = await slowPhone(browser)
   await setup?.(page)
-  let gzipBytes = 0
-  page.on('response', async (response) => {
+  const bodies: Promise<number>[] = []
+  page.on('response', (response) => {
     const type = response.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
-    gzipBytes += gzipSync(await response.body().catch(() => Buffer.alloc(0))).length
+    bodies.push(response.body().then((body) => gzipSync(body).length, () => 0))
   })
   const start = Date.now()
   await page.goto(url)
   await page.waitForSelector('[data-page]:not([style*="display: none"])')
   const ms = Date.now() - start
   await page.waitForLoadState('networkidle')
+  const gzipBytes = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0)
   await page.context().close()
   return { ms, gzipBytes }
 }

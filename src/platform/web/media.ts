@@ -13,7 +13,7 @@ export function createWebImages(): Images {
     async previewImage(options) {
       const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
       // Loaded on first use: the preview is heavy and few pages need it.
-      const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
+      const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
       showImagePreview({ images: options.urls, startPosition: start })
     },
     async saveImageToPhotosAlbum(filePath) {
