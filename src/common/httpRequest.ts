@@ -3,6 +3,7 @@ import { networkTimeout } from '@/pages.config'
 import { platform, type HttpMethod, type Platform } from '@/platform'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { sysCache } from './cache'
+import { isRecord } from './isRecord'
 import { configuration, type Configuration, type HostSet } from './config'
 import { showToast } from './queue/feedback'
 import { toLogin } from './queue/session'
@@ -68,10 +69,6 @@ export interface HttpRequestClient {
   getT: Verb
   get: Verb
   getMsg: Verb
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function lookup(source: Record<string, unknown>, key: string): unknown {

@@ -1,4 +1,5 @@
 // List, object and table helpers, and the chat input check.
+import { isRecord } from '../isRecord'
 import { getData } from './store'
 
 export interface ResumesStatus {
@@ -46,20 +47,16 @@ export function array_column<T extends Record<string, unknown>>(list: T[], field
 
 type PlainObject = Record<string, unknown>
 
-function isPlainObject(value: unknown): value is PlainObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** Fills the gaps (absent or null members) of the target from the source, in place. */
 export function deepMergeObject(source: unknown, target: unknown): PlainObject {
-  if (!isPlainObject(source)) return isPlainObject(target) ? target : {}
-  if (!isPlainObject(target)) return JSON.parse(JSON.stringify(source)) as PlainObject
+  if (!isRecord(source)) return isRecord(target) ? target : {}
+  if (!isRecord(target)) return JSON.parse(JSON.stringify(source)) as PlainObject
   for (const key of Object.keys(source)) {
     // A parsed "__proto__" member would otherwise merge into Object.prototype.
     if (key === '__proto__') continue
     const from = source[key]
     const into = target[key]
-    if (isPlainObject(from) && isPlainObject(into)) deepMergeObject(from, into)
+    if (isRecord(from) && isRecord(into)) deepMergeObject(from, into)
     else if (!Object.hasOwn(target, key) || into === null || into === undefined) target[key] = from
   }
   return target
