@@ -2,18 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/framework'
 import { advance, backend, fakeJVerification, openPage, phone, stackPaths, usePhone, type FakeJVerification } from '@harness/index'
 import { useProbe } from '../shell/probePages'
+import { signInReply } from './replies'
 
 const ENTRY = '/pages/public/loginV2'
 const MY = '/pages/my/index'
 const BASIC = '/package/jobIntention/basicInfo'
 
-const reply = (userType: number | null) => ({
-  code: 0,
-  msg: '登录成功',
-  token: 'tok-new',
-  user: { userId: 10003, phone: '13900000003', userName: '匿名用户0003', avatar: '', invitationCode: 'CL10003', inviterCode: '', userType },
-  userVip: null,
-})
+const reply = (userType: number | null) =>
+  signInReply({ userId: 10003, phone: '13900000003', userName: '匿名用户0003', avatar: '', invitationCode: 'CL10003', inviterCode: '', userType })
 
 let plugin: FakeJVerification
 /** The page on top each time the plug-in's page was closed. */

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { advance, backend, NO_ANSWER, openPage, phone, stackPaths, type PageHandle } from '@harness/index'
 import { useProbe } from '../shell/probePages'
+import { seeker, signInReply } from './replies'
 
 const ENTRY = '/pages/public/loginV2'
 const SIGN_IN = '/app/Login/registerAndLogin'
 const MY = '/pages/my/index'
 
-const reply = (userType: number | null) => ({
-  code: 0,
-  msg: '登录成功',
-  token: 'tok-new',
-  user: { userId: 10001, phone: '13800000001', userName: '林晓岚', avatar: 'a.png', invitationCode: 'CL10001', inviterCode: '', userType },
-  userVip: null,
-})
+const reply = (userType: number | null) => signInReply({ ...seeker, avatar: 'a.png', userType })
 
 async function fillForm(page: PageHandle, fields: { phone?: string; code?: string; boxTaps?: number }): Promise<void> {
   if (fields.phone !== undefined) await page.input('input[name="phone"]', fields.phone)

@@ -3,6 +3,7 @@ import type { SignInReply } from '@/types/user'
 import { login } from '@/utils/login'
 import { advance, backend, fakeJVerification, flush, openPage, phone, stackPaths, usePhone, type Envelope } from '@harness/index'
 import { useProbe } from '../shell/probePages'
+import { signInReply } from './replies'
 
 const ENTRY = '/pages/public/loginV2'
 const MY = '/pages/my/index'
@@ -12,15 +13,9 @@ const VIP = '/app/UserVip/isUserVip'
 
 const sessionKeys = ['userId', 'token', 'phone', 'userName', 'avatar', 'invitationCode', 'inviterCode', 'isVip', 'userType']
 
-function signInReply(userType: number | '' | null, extra: Partial<SignInReply> = {}): Envelope {
-  return {
-    code: 0,
-    msg: '登录成功',
-    token: 'tok-new',
-    user: { userId: 10002, phone: '13800000002', userName: '周承泽', avatar: 'https://cdn.example/a.png', invitationCode: 'CL10002', inviterCode: 'CL10001', userType },
-    userVip: null,
-    ...extra,
-  }
+function employerReply(userType: number | '' | null, extra: Partial<SignInReply> = {}): Envelope {
+  const user = { userId: 10002, phone: '13800000002', userName: '周承泽', avatar: 'https://cdn.example/a.png', invitationCode: 'CL10002', inviterCode: 'CL10001', userType }
+  return signInReply(user, extra)
 }
 
 /** The session keys in the order they were written. */
@@ -89,7 +84,7 @@ describe('the session a sign-in writes', () => {
   )('%s with userType %j stores path A\'s keys and opens %s', async (name, userType, next) => {
     phone().seed({ userType: 9 })
     const writes = recordWrites()
-    await paths[name].run(signInReply(userType))
+    await paths[name].run(employerReply(userType))
     await advance(0)
 
     const role = userType === 1 || userType === 2
@@ -105,7 +100,7 @@ describe('the session a sign-in writes', () => {
   it.each(Object.keys(paths))('%s leaves isVip as it was when the membership query fails', async (name) => {
     phone().seed({ isVip: 'earlier' })
     backend().on('GET', VIP, { code: 500, msg: '查询失败', data: null })
-    await paths[name].run(signInReply(1))
+    await paths[name].run(employerReply(1))
     await advance(0)
 
     expect(phone().stored('isVip')).toBe('earlier')
@@ -138,7 +133,7 @@ describe('the membership reminder after the entry page\'s sign-in', () => {
     ['by SMS code', 'the entry page by SMS code'],
     ['by one tap', 'the entry page by one tap'],
   ])('shows one second after the "my" page opens %s', async (_case, name) => {
-    await paths[name].run(signInReply(2, { userVip: reminder }))
+    await paths[name].run(employerReply(2, { userVip: reminder }))
     expect(stackPaths()).toEqual([MY])
 
     await advance(999)
@@ -148,10 +143,10 @@ describe('the membership reminder after the entry page\'s sign-in', () => {
   })
 
   it.each([
-    ['an account without a role', signInReply(null, { userVip: reminder })],
-    ['no reminder', signInReply(1, { userVip: null })],
-    ['0 days left', signInReply(1, { userVip: { daysLeft: 0, remind: '已到期' } })],
-    ['empty days left', signInReply(1, { userVip: { daysLeft: null, remind: '已到期' } })],
+    ['an account without a role', employerReply(null, { userVip: reminder })],
+    ['no reminder', employerReply(1, { userVip: null })],
+    ['0 days left', employerReply(1, { userVip: { daysLeft: 0, remind: '已到期' } })],
+    ['empty days left', employerReply(1, { userVip: { daysLeft: null, remind: '已到期' } })],
   ])('shows nothing for %s', async (_case, reply) => {
     await paths['the entry page by SMS code'].run(reply)
     await advance(5000)
@@ -160,7 +155,7 @@ describe('the membership reminder after the entry page\'s sign-in', () => {
   })
 
   it('never shows after login of the sign-in utilities', async () => {
-    await paths['login of the sign-in utilities'].run(signInReply(1, { userVip: reminder }))
+    await paths['login of the sign-in utilities'].run(employerReply(1, { userVip: reminder }))
     await advance(5000)
 
     expect(phone().record.modals).toEqual([])

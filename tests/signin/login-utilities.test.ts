@@ -5,18 +5,13 @@ import { jVerificationLogin } from '@/utils/jVerificationLogin'
 import { getJPLoginParams, logoutJP, phoneLogin, wxLogin } from '@/utils/login'
 import { advance, backend, confirmedAuth, fakeJVerification, NO_ANSWER, openPage, phone, stackPaths, usePhone, type Envelope } from '@harness/index'
 import { useProbe } from '../shell/probePages'
+import { seeker, signInReply } from './replies'
 
 const ENTRY = '/pages/public/loginV2'
 const MY = '/pages/my/index'
 const OUT = '/app/Login/out'
 
-const signedIn = {
-  code: 0,
-  msg: '登录成功',
-  token: 'tok-new',
-  user: { userId: 10001, phone: '13800000001', userName: '林晓岚', avatar: '', invitationCode: 'CL10001', inviterCode: '', userType: 1 },
-  userVip: null,
-}
+const signedIn = signInReply(seeker)
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
