@@ -1,4 +1,5 @@
 // The employer's company as `/app/company/selectCompanyByUserId` answers it.
+import { key, nullable, num, optional, record, text, type Shape } from '@/common/shape'
 
 /** The signed-in user's tie to the company. */
 export interface companyUser {
@@ -18,3 +19,13 @@ export interface company {
   message?: string
   companyUser?: companyUser | null
 }
+
+export const companyUserShape: Shape<companyUser> = record({ isAdmin: optional(num()), status: optional(num()) })
+
+export const companyShape: Shape<company> = record({
+  companyId: key,
+  companyAllName: optional(text()),
+  status: nullable(num()),
+  message: optional(text()),
+  companyUser: nullable(companyUserShape),
+})

@@ -1,3 +1,4 @@
+import { key, optional, record, text, type Shape } from '@/common/shape'
 import type { ReplyEnvelope } from './envelope'
 
 /** The account as a sign-in reply carries it. */
@@ -31,3 +32,17 @@ export interface SignInReply extends ReplyEnvelope<unknown> {
   user?: User
   userVip?: UserVip | null
 }
+
+const roleValue: Shape<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null)
+
+export const userShape: Shape<User> = record({
+  userId: key,
+  phone: text(),
+  userName: text(),
+  avatar: text(),
+  invitationCode: text(),
+  inviterCode: text(),
+  userType: roleValue,
+  sex: optional(key),
+  openId: optional(text()),
+})

@@ -2,6 +2,7 @@
 // sign-in, the push fields of the sign-in requests, the membership reminder and the
 // sign-out notice.
 import { httpRequest } from '@/common/httpRequest'
+import { isSuccess } from '@/common/reply'
 import { showLoading } from '@/common/queue/feedback'
 import { getData, setData } from '@/common/queue/store'
 import { networkTimeout } from '@/pages.config'
@@ -23,9 +24,7 @@ export function debugLog(line: string): void {
   console.debug(`[login] ${line}`)
 }
 
-export function succeeded(reply: { code?: unknown } | null | undefined): boolean {
-  return reply !== null && reply !== undefined && String(reply.code) === '0'
-}
+export const succeeded = isSuccess
 
 /** The account has a role unless its `userType` is empty. */
 export function hasRole(user: User): boolean {

@@ -1,0 +1,19 @@
+// The account's own endpoints: the user record and the role.
+import httpRequest from '@/common/httpRequest'
+import { readReply } from '@/common/reply'
+import { isRecord } from '@/common/isRecord'
+import { unknownValue, type Shape } from '@/common/shape'
+import { companyShape, type company } from '@/types/company'
+import { userShape } from '@/types/user'
+
+export type Role = 1 | 2
+
+export const currentUser = () => readReply(httpRequest.get('/app/user/selectUserById'), userShape)
+
+export const setRole = (userType: Role) => readReply(httpRequest.postT('/app/user/updateUserEntity', { userType }), unknownValue)
+
+// An empty record is how the back end says the user has no company.
+const companyOrNone: Shape<company | null> = (value) => (isRecord(value) && Object.keys(value).length > 0 ? companyShape(value) : null)
+
+/** The company of the signed-in user: null when the user has none. */
+export const companyOfUser = () => readReply(httpRequest.get('/app/company/selectCompanyByUserId'), companyOrNone)

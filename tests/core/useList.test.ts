@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { Reading } from '@/common/reply'
+import type { Paged } from '@/common/shape'
+import { useList, type List, type ListQuery } from '@/composables/useList'
+import { startPullDownRefresh } from '@/framework'
+import { findRoute } from '@/pages.config'
+import { deferred, flush, openPage, type Deferred } from '@harness/index'
+
+// a route whose page may pull down
+const PAGE = '/package/list/index'
+const route = findRoute(PAGE)!
+const originalLoad = route.load
+let list: List<string>
+const asked: ListQuery[] = []
+const answers: Deferred<Reading<Paged<string>>>[] = []
+
+const page = (names: string[], pages: number): Reading<Paged<string>> => ({ ok: true, data: { list: names, pages, total: 0 }, msg: '', body: {} })
+
+async function openListPage(): Promise<void> {
+  route.load = () => Promise.resolve(defineComponent({
+    setup() {
+      list = useList((query) => {
+        asked.push(query)
+        const d = deferred<Reading<Paged<string>>>()
+        answers.push(d)
+        return d.promise
+      })
+      return () => h('div', list.items.value.join(','))
+    },
+  }))
+  await openPage(PAGE)
+}
+
+afterEach(() => {
+  route.load = originalLoad
+  asked.splice(0)
+  answers.splice(0)
+})
+
+describe('useList', () => {
+  it('replaces with page 1, appends later pages and stops at the count', async () => {
+    await openListPage()
+    void list.reload()
+    answers[0].resolve(page(['a', 'b'], 2))
+    await flush()
+    void list.loadNext()
+    answers[1].resolve(page(['c'], 2))
+    await flush()
+    expect(list.items.value).toEqual(['a', 'b', 'c'])
+    expect(list.state.value).toBe('done')
+    await list.loadNext()
+    expect(asked).toEqual([{ page: 1, limit: 10 }, { page: 2, limit: 10 }])
+    expect(list.isEnd.value).toBe(true)
+  })
+
+  it('drops a page that a newer reload made stale', async () => {
+    await openListPage()
+    void list.reload()
+    void list.reload()
+    answers[1].resolve(page(['new'], 1))
+    await flush()
+    answers[0].resolve(page(['old'], 1))
+    await flush()
+    expect(list.items.value).toEqual(['new'])
+  })
+
+  it('keeps what it shows when a page fails, and says empty only after a load', async () => {
+    await openListPage()
+    expect(list.isEmpty.value).toBe(false)
+    void list.reload()
+    answers[0].resolve({ ok: false, code: '500', msg: '', answered: true })
+    await flush()
+    expect(list.state.value).toBe('error')
+    expect(list.isEmpty.value).toBe(true)
+  })
+
+  it('starts again at page 1 on pull-down', async () => {
+    await openListPage()
+    void list.reload()
+    answers[0].resolve(page(['a'], 3))
+    await flush()
+    startPullDownRefresh()
+    await flush()
+    expect(asked.at(-1)).toEqual({ page: 1, limit: 10 })
+  })
+})
