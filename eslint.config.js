@@ -22,4 +22,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Server and chat text is drawn as text; HTML goes only through the platform's sanitising view.
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'vue/no-v-html': 'error',
+      'vue/no-v-text-v-html-on-component': 'error',
+      'no-restricted-syntax': ['error',
+        { selector: "MemberExpression[property.name=/^(innerHTML|outerHTML)$/]", message: 'Draw HTML only through src/platform/RichTextView.vue.' },
+        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Draw HTML only through src/platform/RichTextView.vue.' },
+      ],
+    },
+  },
 )

@@ -60,3 +60,24 @@ export function useBrowser(): E2E {
 export async function topPath(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0])
 }
+
+export type DemoRole = 'jobSeeker' | 'employer'
+
+/** Starts the phone signed in as a demo account, past the first run, before any page loads. */
+export async function signedInAs(e2e: E2E, page: Page, role: DemoRole): Promise<void> {
+  const { demoCompanyId, demoEmployerId, demoSeekerId } = await import('../../server/fixtures/users')
+  const userId = role === 'jobSeeker' ? demoSeekerId : demoEmployerId
+  const session: Record<string, unknown> = {
+    firstUpload: true,
+    token: e2e.backend.issueToken(userId),
+    userId,
+    userType: role === 'jobSeeker' ? 1 : 2,
+    ...(role === 'employer' ? { companyId: demoCompanyId, companyStatus: 2 } : {}),
+  }
+  // The web store keeps each value as its JSON text.
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('seeded')) return
+    window.sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value))
+  }, session)
+}

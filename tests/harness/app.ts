@@ -14,7 +14,10 @@ function attach(component: ReturnType<typeof defineComponent>): VueWrapper {
   wrapper?.unmount()
   const host = document.createElement('div')
   document.body.appendChild(host)
-  wrapper = mount(component, { attachTo: host, global: { plugins: [{ install: installServices }] } })
+  const errors = harness().errors
+  // Where a test collects errors, Vue hands them over instead of throwing them.
+  const config = errors ? { errorHandler: (error: unknown) => void errors.push(error) } : {}
+  wrapper = mount(component, { attachTo: host, global: { plugins: [{ install: installServices }], config } })
   return wrapper
 }
 

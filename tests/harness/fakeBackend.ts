@@ -25,7 +25,24 @@ export interface RecordedRequest {
 /** A reply that never arrives: the request fails as with no connection. */
 export const NO_ANSWER = Symbol('no answer')
 
-export type Reply = Envelope | string | typeof NO_ANSWER
+const statusMark: unique symbol = Symbol('http status')
+
+/** A reply with another HTTP status than 200, its body a text or an envelope. */
+export interface StatusReply {
+  [statusMark]: number
+  body: Envelope | string
+}
+
+export function withHttpStatus(status: number, body: Envelope | string = ''): StatusReply {
+  return { [statusMark]: status, body }
+}
+
+export function httpStatusOf(reply: Reply): { status: number; body: Envelope | string } {
+  if (typeof reply === 'object' && reply !== null && statusMark in reply) return { status: reply[statusMark], body: reply.body }
+  return { status: 200, body: reply as Envelope | string }
+}
+
+export type Reply = Envelope | string | StatusReply | typeof NO_ANSWER
 export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)
 
 export interface Deferred<T> {
@@ -71,10 +88,12 @@ export function createFakeBackend() {
   const requests: RecordedRequest[] = []
   const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`
 
+  let fallback: Handler = defaultReply
+
   async function answer(request: RecordedRequest): Promise<Reply> {
     requests.push(request)
     const queue = handlers.get(key(request.method, request.path))
-    if (!queue?.length) return defaultReply
+    if (!queue?.length) return typeof fallback === 'function' ? fallback(request) : fallback
     // A handler given with `once` answers one request; the last one stays.
     const handler = queue.length > 1 ? queue.shift()! : queue[0]
     return typeof handler === 'function' ? handler(request) : handler
@@ -85,6 +104,11 @@ export function createFakeBackend() {
     /** Answers every request of this method and path (replacing earlier answers). */
     on(method: string, path: string, handler: Handler) {
       handlers.set(key(method, path), [handler])
+      return this
+    },
+    /** Answers every request that no `on` or `once` answers (uploads and downloads too). */
+    otherwise(handler: Handler) {
+      fallback = handler
       return this
     },
     /** Answers the next request of this method and path, before the standing answer. */

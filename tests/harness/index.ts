@@ -2,7 +2,7 @@ import { installPlatform, type OsName } from '@/platform'
 import { freshHarness, harness } from './state'
 
 export { mountApp, mountHost, openPage, pageHandle, stackPaths, type PageHandle } from './app'
-export { deferred, NO_ANSWER, type Deferred, type Envelope, type FakeBackend, type RecordedRequest } from './fakeBackend'
+export { deferred, NO_ANSWER, withHttpStatus, type Deferred, type Envelope, type FakeBackend, type RecordedRequest } from './fakeBackend'
 export { confirmedAuth, fakeJVerification, type FakeJVerification } from './jverification'
 export type { MemoryPlatform } from './memoryPlatform'
 export { advance, flush, setClock, START_TIME, useFakeClock } from './timers'

@@ -5,7 +5,7 @@ import type {
   OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, SocketCloseInfo,
   SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatShare,
 } from '@/platform'
-import { NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
+import { httpStatusOf, NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
 
 export interface PendingModal {
   options: ModalOptions
@@ -29,8 +29,9 @@ const missing = (what: string) => () => Promise.reject(platformError('unavailabl
 
 function replyToResponse(reply: Reply) {
   if (reply === NO_ANSWER) throw platformError('failed', 'request:fail')
-  const text = typeof reply === 'string' ? reply : JSON.stringify(reply)
-  return { statusCode: 200, data: parseBody(text), header: { 'content-type': 'application/json' } }
+  const { status, body } = httpStatusOf(reply)
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  return { statusCode: status, data: parseBody(text), header: { 'content-type': 'application/json' } }
 }
 
 /**
@@ -165,13 +166,15 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
         const reply = await backend.handleUpload(options)
         if (reply === NO_ANSWER) throw platformError('failed', 'uploadFile:fail')
         options.onProgress?.({ progress: 100, totalBytesSent: 1, totalBytesExpectedToSend: 1 })
-        return { statusCode: 200, data: typeof reply === 'string' ? reply : JSON.stringify(reply) }
+        const { status, body } = httpStatusOf(reply)
+        return { statusCode: status, data: typeof body === 'string' ? body : JSON.stringify(body) }
       },
       async downloadFile(options) {
         const reply = await backend.handleRequest({ url: options.url, method: 'GET', header: options.header })
         if (reply === NO_ANSWER) throw platformError('failed', 'downloadFile:fail')
-        const text = typeof reply === 'string' ? reply : JSON.stringify(reply)
-        return { statusCode: 200, tempFilePath: temp(new Blob([text]), 'download') }
+        const { status, body } = httpStatusOf(reply)
+        const text = typeof body === 'string' ? body : JSON.stringify(body)
+        return { statusCode: status, tempFilePath: temp(new Blob([text]), 'download') }
       },
     },
     socket: {

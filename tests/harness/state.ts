@@ -5,6 +5,8 @@ import type { OsName } from '@/platform'
 interface HarnessState {
   backend: FakeBackend
   phone: MemoryPlatform
+  /** When set, errors that Vue catches are collected here rather than thrown. */
+  errors?: unknown[]
 }
 
 let state: HarnessState | null = null

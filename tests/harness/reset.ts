@@ -1,0 +1,26 @@
+import { vi } from 'vitest'
+import { resetAppHooks } from '@/framework/app'
+import { resetAppEvents } from '@/framework/events'
+import { resetStack } from '@/framework/stack'
+import { resetTabBar } from '@/framework/tabbar'
+import { installPlatform } from '@/platform'
+import { unmountAll } from './app'
+import { freshHarness } from './state'
+import { useFakeClock } from './timers'
+
+/** A new phone, back end and clock for one test. */
+export function startHarness(): void {
+  useFakeClock()
+  installPlatform(freshHarness().phone.platform)
+}
+
+/** Closes every page and forgets the app's hooks, events, tab bar and timers. */
+export function endHarness(): void {
+  unmountAll()
+  resetStack()
+  resetAppEvents()
+  resetAppHooks()
+  resetTabBar()
+  vi.clearAllTimers()
+  vi.useRealTimers()
+}
