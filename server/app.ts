@@ -18,7 +18,7 @@ import {
 import { findRoute } from './router'
 import { createPhoneAuth, type PhoneAuthOptions } from './phoneAuth'
 import { createSessions } from './sessions'
-import { serveStatic } from './static'
+import { createStaticFiles } from './static'
 import { createStore, findUser } from './store'
 import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
@@ -96,6 +96,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const sessions = createSessions()
   const chat = createChatRelay(store, log)
   const phoneAuth = createPhoneAuth(options.sms)
+  const serveStatic = createStaticFiles(options.distDir)
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> => {
     const path = address.pathname.slice(apiPrefix.length) || '/'
@@ -164,7 +165,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       return
     }
     const isApi = address.pathname === apiPrefix || address.pathname.startsWith(`${apiPrefix}/`)
-    const work = isApi ? handleApi(req, res, address) : serveStatic(options.distDir, req, res, address.pathname)
+    const work = isApi ? handleApi(req, res, address) : serveStatic(req, res, address.pathname)
     work.catch((error: unknown) => {
       log(`error serving ${address.pathname}: ${error instanceof Error ? error.message : String(error)}`)
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })

@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { createBackend, type Backend } from '../../server/app'
@@ -196,4 +197,22 @@ describe('local back end', () => {
     expect(res.body.toString()).toContain(body)
   })
 
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body: Buffer) => body }
+
+  it.each([
+    ['a hashed asset', '/assets/index-3f9a2c.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable', bundle],
+    ['a hashed asset', '/assets/index-3f9a2c.js', 'gzip, br;q=0', 'gzip', 'public, max-age=31536000, immutable', bundle],
+    ['a hashed asset', '/assets/index-3f9a2c.js', '', 'identity', 'public, max-age=31536000, immutable', bundle],
+    ['index.html', '/', 'gzip', 'gzip', 'no-cache', page],
+    ['a page path', '/pages/msg/im?chatConversationId=1', 'br', 'br', 'no-cache', page],
+  ] as const)('%s (%s) asked with "%s" comes %s with cache-control %s', async (_what, path, accept, encoding, cacheControl, content) => {
+    const res = await rawGet(path, accept ? { 'accept-encoding': accept } : {})
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding)
+    expect(res.headers['cache-control']).toBe(cacheControl)
+    expect(res.headers.vary).toBe('accept-encoding')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(decode[encoding](res.body).toString()).toBe(content)
+    if (encoding !== 'identity') expect(res.body.length).toBeLessThan(Buffer.byteLength(content) / 4)
+  })
 })
