@@ -3,11 +3,13 @@ import type { AddressInfo } from 'node:net'
 import { createChatRelay } from './chat'
 import {
   fail,
+  fieldOf,
   isRaw,
   notSignedIn,
   parseBody,
   readBody,
   ReplyError,
+  requiredFields,
   withStatus,
   type Method,
   type Reply,
@@ -16,7 +18,7 @@ import {
 import { findRoute } from './router'
 import { createPhoneAuth, type PhoneAuthOptions } from './phoneAuth'
 import { createSessions } from './sessions'
-import { serveStatic } from './static'
+import { createStaticFiles } from './static'
 import { createStore, findUser } from './store'
 import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
@@ -94,6 +96,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const sessions = createSessions()
   const chat = createChatRelay(store, log)
   const phoneAuth = createPhoneAuth(options.sms)
+  const serveStatic = createStaticFiles(options.distDir)
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, address: URL): Promise<void> => {
     const path = address.pathname.slice(apiPrefix.length) || '/'
@@ -105,7 +108,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       reply = withStatus(fail(404, '接口不存在'), 404)
     } else {
       try {
-        const { body, files } = parseBody(req.headers['content-type'] ?? '', method === 'POST' ? await readBody(req) : Buffer.alloc(0))
+        const contentType = req.headers['content-type'] ?? ''
+        const { body, files } = parseBody(contentType, method === 'POST' ? await readBody(req, contentType) : Buffer.alloc(0))
         const header = req.headers.token
         const token = (Array.isArray(header) ? header[0] : header) ?? ''
         const query = Object.fromEntries(address.searchParams)
@@ -128,9 +132,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
             return user
           },
           text(name) {
-            const value = query[name] ?? body[name]
+            const value = fieldOf(query, body, name)
             return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
           },
+          required: requiredFields(query, body, files),
         }
         reply = await match.route.handler(ctx)
       } catch (error) {
@@ -148,13 +153,19 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   }
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    const address = new URL(req.url ?? '/', url)
+    const address = URL.parse(req.url ?? '/', url)
+    // A request target such as "http://[" is no address at all.
+    if (!address) {
+      req.resume()
+      send(res, withStatus(fail(400, '请求地址错误'), 400), req.method === 'HEAD')
+      return
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders).end()
       return
     }
     const isApi = address.pathname === apiPrefix || address.pathname.startsWith(`${apiPrefix}/`)
-    const work = isApi ? handleApi(req, res, address) : serveStatic(options.distDir, req, res, address.pathname)
+    const work = isApi ? handleApi(req, res, address) : serveStatic(req, res, address.pathname)
     work.catch((error: unknown) => {
       log(`error serving ${address.pathname}: ${error instanceof Error ? error.message : String(error)}`)
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })

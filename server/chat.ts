@@ -8,6 +8,12 @@ import type { ChatContent } from './types'
 
 export const chatSocketPrefix = '/wss/chatSocket/'
 
+/** Chat frames carry a text or a file's address; anything larger is dropped. */
+export const chatFrameLimitBytes = 64 * 1024
+
+/** Fields by which a frame might claim a sender: the sender is always the socket's own user. */
+const senderFields = ['fromUserId', 'senderId', 'sender'] as const
+
 export interface ChatRelay {
   /** Sends a JSON frame to the user's connection; false when the user is not connected. */
   send(userId: number, frame: object): boolean
@@ -24,6 +30,12 @@ interface IncomingChatFrame {
   chatConversationId: number
   recordId: number | null
   width: string | null
+}
+
+function claimsOtherSender(value: unknown, senderId: number): boolean {
+  if (typeof value !== 'object' || value === null) return false
+  const frame = value as Record<string, unknown>
+  return senderFields.some((field) => frame[field] !== undefined && frame[field] !== null && toId(frame[field]) !== senderId)
 }
 
 function readFrame(value: unknown): IncomingChatFrame | string {
@@ -57,6 +69,10 @@ export function createChatRelay(store: Store, log: (line: string) => void): Chat
     try {
       parsed = JSON.parse(text)
     } catch {
+      return
+    }
+    if (claimsOtherSender(parsed, senderId)) {
+      log(`chat from ${senderId} dropped: it names another sender`)
       return
     }
     const frame = readFrame(parsed)
@@ -102,7 +118,13 @@ export function createChatRelay(store: Store, log: (line: string) => void): Chat
     // One connection per user: the newest one wins.
     previous?.close(4000, 'replaced')
     socket.on('message', (data, isBinary) => {
-      if (!isBinary) receive(userId, data.toString())
+      if (isBinary) return
+      const size = Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : data.byteLength
+      if (size > chatFrameLimitBytes) {
+        log(`chat from ${userId} dropped: ${size} bytes`)
+        return
+      }
+      receive(userId, data.toString())
     })
     socket.on('close', () => {
       if (connections.get(userId) === socket) connections.delete(userId)
@@ -116,7 +138,7 @@ export function createChatRelay(store: Store, log: (line: string) => void): Chat
       send(userId, { type: 'kickOut', content })
     },
     handleUpgrade(req, socket, head) {
-      const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname
+      const path = URL.parse(req.url ?? '/', 'http://127.0.0.1')?.pathname ?? ''
       if (!path.startsWith(chatSocketPrefix)) return false
       const userId = toId(path.slice(chatSocketPrefix.length))
       if (userId === null || !findUser(store, userId)) {

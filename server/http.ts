@@ -89,6 +89,8 @@ export interface RequestContext {
   requireUser(): User
   /** a query or body field as text, '' when absent */
   text(name: string): string
+  /** the fields a handler cannot do without: a missing one, or one of the wrong type, answers HTTP 400 */
+  required: RequiredFields
 }
 
 export interface Route {
@@ -106,9 +108,64 @@ export function toId(value: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null
 }
 
-export const bodyLimitBytes = 25 * 1024 * 1024
+/** A reply of HTTP `status` with the envelope `{ code: status, msg, data: null }`, thrown at once. */
+export const refuse = (status: number, msg: string): ReplyError => new ReplyError(withStatus(fail(status, msg), status))
 
-export function readBody(req: IncomingMessage, limit = bodyLimitBytes): Promise<Buffer> {
+/** A field of the query, else of the body; undefined when neither has it. */
+export function fieldOf(query: Record<string, string>, body: Record<string, unknown>, name: string): unknown {
+  if (Object.hasOwn(query, name)) return query[name]
+  return Object.hasOwn(body, name) ? body[name] : undefined
+}
+
+/** Required fields; `msg` replaces the message naming the field, for texts a user may read. */
+export interface RequiredFields {
+  /** a string, or a number written as text */
+  text(name: string, msg?: string): string
+  /** a whole number, as digits or as a JSON number */
+  id(name: string, msg?: string): number
+  /** an uploaded file of a multipart body */
+  file(name: string, msg?: string): UploadedFile
+}
+
+const asText = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null
+
+export function requiredFields(
+  query: Record<string, string>,
+  body: Record<string, unknown>,
+  files: UploadedFile[],
+): RequiredFields {
+  const read = <T>(name: string, msg: string | undefined, convert: (value: unknown) => T | null): T => {
+    const value = fieldOf(query, body, name)
+    if (value === undefined || value === null) throw refuse(400, msg ?? `缺少参数 ${name}`)
+    const converted = convert(value)
+    if (converted === null) throw refuse(400, msg ?? `参数 ${name} 格式错误`)
+    return converted
+  }
+  return {
+    text: (name, msg) => read(name, msg, asText),
+    id: (name, msg) => read(name, msg, toId),
+    file(name, msg) {
+      const file = files.find((upload) => upload.field === name)
+      if (!file) throw refuse(400, msg ?? `缺少文件 ${name}`)
+      return file
+    },
+  }
+}
+
+/** Uploads may be large; other bodies carry a few fields. */
+const uploadLimitBytes = 25 * 1024 * 1024
+export const bodyLimitBytes = 1024 * 1024
+
+function mediaType(contentType: string): string {
+  return contentType.split(';')[0].trim().toLowerCase()
+}
+
+/** The body of a request; one over its limit answers HTTP 413. */
+export function readBody(req: IncomingMessage, contentType: string): Promise<Buffer> {
+  const upload = mediaType(contentType) === 'multipart/form-data'
+  const limit = upload ? uploadLimitBytes : bodyLimitBytes
+  const msg = upload ? '文件过大' : '请求内容过大'
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -118,7 +175,7 @@ export function readBody(req: IncomingMessage, limit = bodyLimitBytes): Promise<
       size += chunk.length
       if (size > limit) {
         refused = true
-        reject(new ReplyError(fail(413, '文件过大')))
+        reject(refuse(413, msg))
         return
       }
       chunks.push(chunk)
@@ -130,13 +187,13 @@ export function readBody(req: IncomingMessage, limit = bodyLimitBytes): Promise<
   })
 }
 
-const badBody = (): ReplyError => new ReplyError(fail(400, '请求格式错误'))
+const badBody = (): ReplyError => refuse(400, '请求格式错误')
 
 export function parseBody(
   contentType: string,
   buffer: Buffer,
 ): { body: Record<string, unknown>; files: UploadedFile[] } {
-  const type = contentType.split(';')[0].trim().toLowerCase()
+  const type = mediaType(contentType)
   if (buffer.length === 0) return { body: {}, files: [] }
   if (type === 'application/json') {
     let parsed: unknown

@@ -17,8 +17,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/alioss/upload',
     handler: (ctx) => {
-      const upload = ctx.files.find((file) => file.field === 'file')
-      if (!upload) return fail(400, '请选择要上传的文件')
+      const upload = ctx.required.file('file', '请选择要上传的文件')
       const file: StoredFile = {
         id: randomBytes(12).toString('hex'),
         name: safeName(upload.filename),

@@ -71,9 +71,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/app/Login/registerAndLogin',
     handler: (ctx) => {
-      const phone = ctx.text('phone').trim()
+      const phone = ctx.required.text('phone', '请输入正确的手机号').trim()
       if (!phonePattern.test(phone)) return fail(500, '请输入正确的手机号')
-      const checked = ctx.phoneAuth.check(phone, 'bind', ctx.text('msg').trim())
+      const checked = ctx.phoneAuth.check(phone, 'bind', ctx.required.text('msg').trim())
       if (checked === 'expired') return fail(500, '验证码已失效，请重新获取')
       if (checked === 'wrong') return fail(500, '验证码错误')
       return signedIn(ctx, accountFor(ctx, phone))
@@ -84,7 +84,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/app/Login/jpushLogin',
     handler: (ctx) => {
-      const phone = ctx.phoneAuth.redeemOneTapToken(ctx.text('token'))
+      const phone = ctx.phoneAuth.redeemOneTapToken(ctx.required.text('token', '一键登录认证失败，请使用验证码登录'))
       if (!phone) return fail(500, '一键登录认证失败，请使用验证码登录')
       return signedIn(ctx, accountFor(ctx, phone))
     },

@@ -1,5 +1,5 @@
 import { formatTime } from '../clock'
-import { fail, notSignedIn, raw, toId, withStatus, type Route } from '../http'
+import { notSignedIn, raw, withStatus, type Route } from '../http'
 import { renderPdf } from '../pdf'
 import { findUser } from '../store'
 
@@ -12,8 +12,7 @@ export const routes: Route[] = [
       const userId = ctx.sessions.userIdOf(ctx.token)
       const user = userId === undefined ? undefined : findUser(ctx.store, userId)
       if (!user) return withStatus(notSignedIn(), 401)
-      const resumesId = toId(ctx.text('resumesId'))
-      if (resumesId === null) return withStatus(fail(400, '缺少简历编号'), 400)
+      const resumesId = ctx.required.id('resumesId', '缺少简历编号')
       const pdf = renderPdf('个人简历', [
         `简历编号：${resumesId}`,
         `导出人：${user.userName}`,

@@ -1,4 +1,4 @@
-import { fail, ok, toId, type RequestContext, type Route } from '../http'
+import { fail, ok, type RequestContext, type Route } from '../http'
 import { findUser } from '../store'
 import type { User, UserType } from '../types'
 
@@ -21,9 +21,11 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/app/user/updateClientId',
     handler: (ctx) => {
-      const user = findUser(ctx.store, toId(ctx.text('userId')) ?? -1)
+      const userId = ctx.required.id('userId')
+      const clientId = ctx.required.text('clientId')
+      const user = findUser(ctx.store, userId)
       if (!user) return fail(500, '用户不存在')
-      user.clientId = ctx.text('clientId')
+      user.clientId = clientId
       return ok()
     },
   },
@@ -40,7 +42,7 @@ export const routes: Route[] = [
     path: '/app/user/updateUserEntity',
     handler: (ctx) => {
       const user = ctx.requireUser()
-      const role = roleOf(ctx.text('userType'))
+      const role = roleOf(ctx.required.text('userType'))
       if (!role) return fail(500, '身份类型错误')
       user.userType = role
       return ok()

@@ -3,9 +3,11 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { createBackend, type Backend } from '../../server/app'
+import { chatFrameLimitBytes } from '../../server/chat'
 
 const seekerId = 10001
 const employerId = 10002
@@ -13,13 +15,16 @@ const conversationId = 30001
 
 let backend: Backend
 let workDir: string
+const page = `<!doctype html><title>app</title><body>${'<div class="row">澄岚聘</div>'.repeat(200)}</body>`
+const bundle = 'export const rows = [' + Array.from({ length: 500 }, (_, i) => `{ id: ${i}, name: "row" }`).join(',') + ']'
 
 beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), 'backend-test-'))
   const dist = join(workDir, 'dist')
   await mkdir(join(dist, 'assets'), { recursive: true })
-  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  await writeFile(join(dist, 'index.html'), page)
   await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)')
+  await writeFile(join(dist, 'assets', 'index-3f9a2c.js'), bundle)
   await writeFile(join(workDir, 'secret.txt'), 'top secret')
   backend = await createBackend({ port: 0, distDir: dist })
 })
@@ -36,14 +41,18 @@ async function getJson(path: string, token?: string): Promise<{ status: number; 
   return { status: res.status, body: await res.json() }
 }
 
-/** GET with the path sent exactly as written, so that encoded dot segments reach the server. */
-function rawGet(path: string): Promise<{ status: number; type: string; body: string }> {
+/** GET with the path sent exactly as written, so that encoded dot segments reach the server; no decoding. */
+function rawGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: backend.port, path }, (res) => {
-      let body = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk: string) => (body += chunk))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }))
+    const req = request({ host: '127.0.0.1', port: backend.port, path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', headers: res.headers, body: Buffer.concat(chunks) }),
+      )
     })
     req.on('error', reject)
     req.end()
@@ -140,6 +149,24 @@ describe('local back end', () => {
     employer.socket.close()
   })
 
+  const chatFrame = (content: string) => ({ userId: employerId, content, messageType: 1, chatConversationId: conversationId })
+
+  it.each([
+    ['a text that is not JSON', '{"userId":'],
+    ['a frame over the size limit', JSON.stringify(chatFrame('长'.repeat(chatFrameLimitBytes / 3)))],
+    ['a frame naming another sender', JSON.stringify({ ...chatFrame('冒名'), fromUserId: employerId })],
+    ['a frame naming another sender as its sender', JSON.stringify({ ...chatFrame('冒名'), sender: 10003 })],
+  ])('%s is dropped, the socket stays open and the next frame is relayed', async (_case, frame) => {
+    const seeker = await connect(seekerId)
+    const employer = await connect(employerId)
+    seeker.socket.send(frame)
+    seeker.socket.send(JSON.stringify({ ...chatFrame('好的'), fromUserId: seekerId }))
+    expect(JSON.parse(await employer.next())).toMatchObject({ type: 'chat', userId: seekerId, content: '好的' })
+    expect(seeker.socket.readyState).toBe(WebSocket.OPEN)
+    seeker.socket.close()
+    employer.socket.close()
+  })
+
   it('exports a resume as a PDF whose cross-reference table points at its objects, only with a session', async () => {
     const path = api('/app/resumes/exportPdf?resumesId=50001')
     expect((await fetch(path)).status).toBe(401)
@@ -167,6 +194,25 @@ describe('local back end', () => {
     const res = await rawGet(path)
     expect(res.status).toBe(status)
     expect(res.type).toContain(type)
-    expect(res.body).toContain(body)
+    expect(res.body.toString()).toContain(body)
+  })
+
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body: Buffer) => body }
+
+  it.each([
+    ['a hashed asset', '/assets/index-3f9a2c.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable', bundle],
+    ['a hashed asset', '/assets/index-3f9a2c.js', 'gzip, br;q=0', 'gzip', 'public, max-age=31536000, immutable', bundle],
+    ['a hashed asset', '/assets/index-3f9a2c.js', '', 'identity', 'public, max-age=31536000, immutable', bundle],
+    ['index.html', '/', 'gzip', 'gzip', 'no-cache', page],
+    ['a page path', '/pages/msg/im?chatConversationId=1', 'br', 'br', 'no-cache', page],
+  ] as const)('%s (%s) asked with "%s" comes %s with cache-control %s', async (_what, path, accept, encoding, cacheControl, content) => {
+    const res = await rawGet(path, accept ? { 'accept-encoding': accept } : {})
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding)
+    expect(res.headers['cache-control']).toBe(cacheControl)
+    expect(res.headers.vary).toBe('accept-encoding')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(decode[encoding](res.body).toString()).toBe(content)
+    if (encoding !== 'identity') expect(res.body.length).toBeLessThan(Buffer.byteLength(content) / 4)
   })
 })
