@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_OSSURL?: string
   readonly VITE_WX_APPID?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_AI_RESUME_WORKFLOW_ID?: string
+  readonly VITE_AI_RESUME_VIDEO?: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,9 @@
+import { formatTime } from './clock'
 import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
+import { demoEdus, demoIntentions, demoResumes, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
@@ -10,13 +12,19 @@ import type {
   ChatConversation,
   Company,
   DictItem,
+  Edu,
+  Intention,
+  Resume,
+  ResumeAttachment,
   Setting,
   StoredFile,
   SystemNotice,
   User,
+  WorkExp,
+  WorkExpDetail,
 } from './types'
 
-export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice'
+export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment'
 
 export interface Store {
   users: User[]
@@ -28,6 +36,12 @@ export interface Store {
   messages: ChatContent[]
   notices: SystemNotice[]
   files: Map<string, StoredFile>
+  resumes: Resume[]
+  workExps: WorkExp[]
+  workExpDetails: WorkExpDetail[]
+  edus: Edu[]
+  intentions: Intention[]
+  attachments: ResumeAttachment[]
   nextId(kind: IdKind): number
   /** absolute address of a path below the server root */
   address(path: string): string
@@ -57,6 +71,12 @@ export function createStore(baseUrl: string): Store {
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
+  const resumes = demoResumes()
+  const workExps = demoWorkExps()
+  const workExpDetails = demoWorkExpDetails()
+  const edus = demoEdus()
+  const intentions = demoIntentions()
+  const attachments: ResumeAttachment[] = []
 
   const highest = (ids: number[]): number => Math.max(0, ...ids)
   const counters: Record<IdKind, number> = {
@@ -65,6 +85,12 @@ export function createStore(baseUrl: string): Store {
     conversation: highest(conversations.map((c) => c.chatConversationId)),
     message: highest(messages.map((m) => m.chatContentId)),
     notice: highest(notices.map((n) => n.noticeId)),
+    resume: highest(resumes.map((r) => r.resumesId)),
+    workExp: highest(workExps.map((w) => w.workExpId)),
+    workExpDetail: highest(workExpDetails.map((d) => d.workExpDetailId)),
+    edu: highest(edus.map((e) => e.eduId)),
+    intention: highest(intentions.map((i) => i.intentionId)),
+    attachment: 0,
   }
 
   return {
@@ -77,6 +103,12 @@ export function createStore(baseUrl: string): Store {
     messages,
     notices,
     files,
+    resumes,
+    workExps,
+    workExpDetails,
+    edus,
+    intentions,
+    attachments,
     nextId(kind) {
       counters[kind] += 1
       return counters[kind]
@@ -109,4 +141,18 @@ export function unreadCounts(store: Store, userId: number): { chatCount: number;
     chatCount: store.messages.filter((m) => m.byUserId === userId && m.status === 0 && m.is_recall === 0).length,
     messageCount: store.notices.filter((n) => n.userId === userId && n.isRead === 0).length,
   }
+}
+
+/** The user's resume row; a new, empty one when `create` is set and there is none. */
+export function resumeOf(store: Store, userId: number, create: true): Resume
+export function resumeOf(store: Store, userId: number, create?: boolean): Resume | undefined
+export function resumeOf(store: Store, userId: number, create = false): Resume | undefined {
+  const found = store.resumes.find((resume) => resume.userId === userId)
+  if (found || !create) return found
+  const resume: Resume = {
+    resumesId: store.nextId('resume'), userId, minWage: null, maxWage: null, city: '', ifExp: 0, industryName: '',
+    birthday: '', resumesStatus: '0', adv: '', age: null, resumesPhone: '', createTime: formatTime(),
+  }
+  store.resumes.push(resume)
+  return resume
 }

@@ -133,3 +133,90 @@ export interface StoredFile {
   body: Buffer
   createTime: string
 }
+
+/** The head row of a job seeker's resume. */
+export interface Resume {
+  resumesId: number
+  userId: number
+  /** the wished salary range in yuan */
+  minWage: number | null
+  maxWage: number | null
+  city: string
+  /** 1 with cross-border e-commerce experience */
+  ifExp: 0 | 1
+  industryName: string
+  /** "Y-M-D" */
+  birthday: string
+  /** job-seeking status "0" to "4" */
+  resumesStatus: string
+  adv: string
+  age: number | null
+  resumesPhone: string
+  createTime: string
+}
+
+/** One employer of a resume. */
+export interface WorkExp {
+  workExpId: number
+  userId: number
+  companyName: string
+  /** text of a JSON list of business-type codes */
+  type: string
+}
+
+/** One position held at an employer. */
+export interface WorkExpDetail {
+  workExpDetailId: number
+  workExpId: number
+  position: string
+  department: string
+  startTime: string
+  endTime: string
+  workContent: string
+  workPerformance: string
+  /** text of a JSON list of tag names */
+  skills: string
+}
+
+export interface Edu {
+  eduId: number
+  userId: number
+  school: string
+  degree: string
+  profession: string
+  startTime: string
+  endTime: string
+  detail: string
+}
+
+/** A job intention of a job seeker. */
+export interface Intention {
+  intentionId: number
+  userId: number
+  ruleClassifyId: number | null
+  ruleClassifyName: string
+  citys: string
+  /** "lower-upper" in yuan */
+  salaryRange: string
+  postType: string
+  industry: string
+  industryId: number | null
+  industryOneId: number | null
+  classifyOneId: number | null
+  classifyTwoId: number | null
+  isDefault: 0 | 1
+  createTime: string
+}
+
+/** An attachment resume: an uploaded file of the job seeker's. */
+export interface ResumeAttachment {
+  resumesAttachmentId: number
+  userId: number
+  /** the stored file */
+  fileId: string
+  attachmentName: string
+  attachmentAddress: string
+  /** KB with one decimal, as text */
+  attachmentSize: string
+  createTime: string
+}

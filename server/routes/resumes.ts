@@ -1,9 +1,61 @@
+import { randomBytes } from 'node:crypto'
 import { formatTime } from '../clock'
-import { notSignedIn, raw, withStatus, type Route } from '../http'
+import { parsedResume } from '../fixtures/resumes'
+import { fail, notSignedIn, ok, raw, withStatus, type Route } from '../http'
 import { renderPdf } from '../pdf'
 import { findUser } from '../store'
+import type { ResumeAttachment, StoredFile } from '../types'
+import { safeName } from './alioss'
+
+/** The stand-in AI service takes a moment, so that the app's progress shows. */
+const ANALYSIS_DELAY_MS = 1500
+/** File names that make the stand-in fail, for tests of the failure paths. */
+const REFUSED_UPLOAD = /upload-fail/i
+const REFUSED_ANALYSIS = /parse-fail/i
+
+const later = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 export const routes: Route[] = [
+  {
+    // The attachment resume for the AI import: kept as a file and as an attachment resume of the user.
+    method: 'POST',
+    path: '/app/resumes/aiResumesUpload',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const upload = ctx.files.find((file) => file.field === 'file')
+      if (!upload) return fail(400, '请选择要上传的文件')
+      const name = safeName(upload.filename)
+      if (REFUSED_UPLOAD.test(name)) return fail(500, '文件上传失败，请重新选择文件')
+      const file: StoredFile = { id: randomBytes(12).toString('hex'), name, contentType: upload.contentType, body: upload.data, createTime: formatTime() }
+      ctx.store.files.set(file.id, file)
+      const attachment: ResumeAttachment = {
+        resumesAttachmentId: ctx.store.nextId('attachment'),
+        userId: user.userId,
+        fileId: file.id,
+        attachmentName: name,
+        attachmentAddress: ctx.store.fileAddress(file),
+        attachmentSize: (upload.data.length / 1024).toFixed(1),
+        createTime: file.createTime,
+      }
+      ctx.store.attachments.push(attachment)
+      return ok({ id: file.id, resumesAttachmentId: attachment.resumesAttachmentId, attachmentAddress: attachment.attachmentAddress }, { msg: '上传成功' })
+    },
+  },
+  {
+    // The workflow's answer: the record read from the file sits in data.data.output.
+    method: 'POST',
+    path: '/app/resumes/aiResumesAnalysis',
+    handler: async (ctx) => {
+      const user = ctx.requireUser()
+      const fileId = ctx.text('fileId')
+      const attachment = ctx.store.attachments.find((a) => a.userId === user.userId && a.fileId === fileId)
+      if (!fileId || !attachment) return fail(500, '未找到要解析的简历文件')
+      if (!ctx.text('workflowId')) return fail(500, '缺少解析流程')
+      await later(ANALYSIS_DELAY_MS)
+      if (REFUSED_ANALYSIS.test(attachment.attachmentName)) return fail(500, '未能识别简历内容，请上传清晰的简历文件')
+      return ok({ workflowId: ctx.text('workflowId'), status: 'succeeded', data: { output: parsedResume() } })
+    },
+  },
   {
     // A download, not a verb call: failures answer with an HTTP status the app reports.
     method: 'GET',

@@ -17,3 +17,15 @@ const companyOrNone: Shape<company | null> = (value) => (isRecord(value) && Obje
 
 /** The company of the signed-in user: null when the user has none. */
 export const companyOfUser = () => readReply(httpRequest.get('/app/company/selectCompanyByUserId'), companyOrNone)
+
+/** The person's details that the first-resume form sends. */
+export interface UserDetails {
+  avatar: string
+  userName: string
+  age: number
+  /** 1 男, 2 女 */
+  sex: number
+  phone: string
+}
+
+export const updateUser = (details: UserDetails) => readReply(httpRequest.postJson('/app/user/updateUser', details), unknownValue)

@@ -32,6 +32,10 @@ export const configuration = {
   wxAppId: env.VITE_WX_APPID || '',
   /** Public key (Base64, Ed25519) that signs update packages. */
   updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
+  /** The resume-parsing workflow of the outside AI service. */
+  aiResumeWorkflowId: env.VITE_AI_RESUME_WORKFLOW_ID || 'resume-parsing',
+  /** The looping video shown while a resume is parsed: an address, or a picture path under static/. */
+  aiResumeVideo: env.VITE_AI_RESUME_VIDEO || 'static/video/resume-parsing.webm',
   isProduction: true,
   test,
   production,

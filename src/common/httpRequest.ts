@@ -6,7 +6,7 @@ import { sysCache } from './cache'
 import { isRecord } from './isRecord'
 import { configuration, type Configuration, type HostSet } from './config'
 import { showToast } from './queue/feedback'
-import { toLogin } from './queue/session'
+import { clearAccountData, toLogin } from './queue/session'
 import { getData, remove } from './queue/store'
 
 /** The session keys a 401 reply removes, in this order. */
@@ -39,7 +39,7 @@ interface VerbRule {
 }
 
 const rules = {
-  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', toLoginOn401: true, takesTimeout: false },
+  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', toLoginOn401: true, takesTimeout: true },
   postT: { base: 'APIHOST1', method: 'POST', contentType: FORM, tokenAlways: false, failureToast: 'never', toLoginOn401: false, takesTimeout: true },
   postJson: { base: 'APIHOST1', method: 'POST', contentType: JSON_TYPE, tokenAlways: false, failureToast: 'withToken', toLoginOn401: false, takesTimeout: false },
   getT: { base: 'APIHOST1', method: 'GET', contentType: FORM, tokenAlways: false, failureToast: 'always', toLoginOn401: false, takesTimeout: false },
@@ -63,7 +63,7 @@ export interface ConfigLookup {
 export interface HttpRequestClient {
   ensureHosts(): Promise<void>
   config: ConfigLookup
-  post: Verb
+  post: TimedVerb
   postT: TimedVerb
   postJson: Verb
   getT: Verb
@@ -113,6 +113,7 @@ function msgOf(body: unknown): string {
 
 function signOutAfter401(): void {
   unauthorizedKeys.forEach(remove)
+  clearAccountData()
   showToast(UNAUTHORIZED_TOAST)
 }
 
@@ -182,7 +183,7 @@ export function createHttpRequest(): HttpRequestClient {
   return {
     ensureHosts,
     config,
-    post: (path, data, contentType) => send('post', path, data, contentType),
+    post: (path, data, contentType, timeout) => send('post', path, data, contentType, timeout),
     postT: (path, data, contentType, timeout) => send('postT', path, data, contentType, timeout),
     postJson: (path, data, contentType) => send('postJson', path, data, contentType),
     getT: (path, data, contentType) => send('getT', path, data, contentType),

@@ -13,8 +13,19 @@ export const logoutKeys = [
 /** The 8 keys cleared before a password or SMS sign-in, in order. */
 export const loginClearKeys = ['token', 'userId', 'mobile', 'nickName', 'image_url', 'relation_id', 'isInvitation', 'member'] as const
 
+/** The parsed resume of an AI import, kept for the online resume to take over. */
+export const AI_RESUME_KEY = 'AI_Resume_Data'
+
+/** Data of the signed-in person beyond the session keys: the next account on the phone must not see it. */
+export const accountDataKeys = [AI_RESUME_KEY] as const
+
+export function clearAccountData(): void {
+  accountDataKeys.forEach(remove)
+}
+
 export function logout(): void {
   logoutKeys.forEach(remove)
+  clearAccountData()
 }
 
 export function loginClear(): void {
