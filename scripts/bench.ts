@@ -93,17 +93,13 @@ interface DataFigures {
   fromFrame?: Spread | null
 }
 
-const bench = (page: import('playwright-core').Page) => ({
-  arrival: (path: string, from: number, until: number) =>
-    page.evaluate(([p, f, u]) => (window as unknown as BenchWindow).__bench.arrival(p, f, u), [path, from, until] as const),
-})
-
-/** Sends a chat text to the seeker from the demo employer over the local back end's relay. */
-function sendChat(backend: Backend, content: string): Promise<void> {
+/** Sends a chat text to the page's user from the other demo account, over the local back end's relay. */
+function sendChat(backend: Backend, to: Role, content: string): Promise<void> {
+  const [senderId, receiverId] = to === 'seeker' ? [demoEmployerId, demoSeekerId] : [demoSeekerId, demoEmployerId]
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`${backend.url.replace(/^http/, 'ws')}/wss/chatSocket/${demoEmployerId}`)
+    const socket = new WebSocket(`${backend.url.replace(/^http/, 'ws')}/wss/chatSocket/${senderId}`)
     socket.on('open', () => {
-      socket.send(JSON.stringify({ userId: demoSeekerId, content, messageType: 1, chatConversationId: demoConversationId }), (error) => {
+      socket.send(JSON.stringify({ userId: receiverId, content, messageType: 1, chatConversationId: demoConversationId }), (error) => {
         if (error) reject(error)
         else setTimeout(() => {
           socket.close()
@@ -159,7 +155,7 @@ async function timeDataPage(browser: Browser, backend: Backend, entry: DataPage)
       }
     }
     if (drawnAt === null) throw new Error(`not drawn within 20 s (${replies} replies to ${entry.data})`)
-    const arrived = await bench(page).arrival(entry.data, opened, drawnAt)
+    const arrived = await page.evaluate(([p, from, until]) => (window as unknown as BenchWindow).__bench.arrival(p, from, until), [entry.data, opened, drawnAt] as const)
     if (arrived === null) throw new Error(`drawn, but no reply to ${entry.data} had arrived`)
     const run: DataRun = { fromData: drawnAt - arrived, fromOpen: drawnAt - opened }
     if (entry.frame) {
@@ -169,7 +165,7 @@ async function timeDataPage(browser: Browser, backend: Backend, entry: DataPage)
         probe.pending = probe.whenDrawn(t, 20000)
         return performance.now()
       }, frameTarget)
-      await sendChat(backend, entry.frame)
+      await sendChat(backend, entry.role, entry.frame)
       const frameDrawn = await page.evaluate(() => (window as unknown as BenchWindow).__bench.pending ?? null)
       const frameAt = await page.evaluate(([text, from]) => (window as unknown as BenchWindow).__bench.frameArrival(text, from), [entry.frame, since] as const)
       if (frameDrawn === null || frameAt === null) throw new Error(`the frame ${frameAt === null ? 'never arrived' : 'was not drawn within 20 s'}`)
