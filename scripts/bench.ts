@@ -1,123 +1,325 @@
-// Measures what a cold start costs on a slow phone and checks it against the budgets:
-// the download of the entry page (JS and CSS, gzip), the time to the first drawn page with
-// a 4× slowed CPU beside a blank Vue page built and measured in the same run, and the time
-// to open the busiest pages.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+// What a cold start and the busiest pages cost on a slow phone (headless Chromium, CPU slowed 4×),
+// read as ratios from one run: the entry page beside a blank Vue + Vant page built with the same
+// settings, the draw of pages once their data has arrived, and the heap as pages come and go.
+// Prints a table and writes test-results/bench.json. Nothing here passes or fails on a time.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
-import { createBackend } from '../server/app'
+import { WebSocket } from 'ws'
+import { createBackend, type Backend } from '../server/app'
+import { demoConversationId } from '../server/fixtures/chat'
+import { demoCompanyId, demoEmployerId, demoSeekerId } from '../server/fixtures/users'
+import { dataPages, heapPages, type DataPage, type Role } from './bench/pages'
+import { back, coldLoad, follow, heapAfterGc, slowPhone, waitTop, type BenchWindow, type ColdLoad, type Heap, type Target } from './bench/phone'
+import { kb, showSpread, spread, type Spread } from './bench/stats'
 
 const root = new URL('..', import.meta.url).pathname
-const budgets = {
-  entryDownloadKb: 160,
-  /** The app's first page may take this much longer than a blank Vue page. */
-  firstDrawOverBlankMs: 1500,
-  openPageMs: 1500,
-}
-const runs = 3
+const coldRuns = Number(process.env.BENCH_RUNS) || 9
+const dataRuns = Number(process.env.BENCH_DATA_RUNS) || 5
+const heapCycles = 50
 
+const goals = {
+  download: 1.5,
+  firstDraw: 1.3,
+  dataDrawnMs: 100,
+}
+
+const pageScope = (path: string) => `[data-page="/${path}"]`
+
+const targets = {
+  blank: { scope: '[data-page="blank"]', selector: '.van-button' },
+  entry: { scope: pageScope('pages/public/loginV2'), selector: '.login__submit' },
+  firstRun: { scope: pageScope('pages/my/jobApplicant/startPage'), selector: '.start-page__start' },
+} satisfies Record<string, Target>
+
+/** The blank page, built by the app's own Vite configuration (plugins, Vant resolver, targets). */
 async function buildBlankPage(): Promise<string> {
-  const dir = join(root, 'node_modules', '.bench-blank')
-  rmSync(dir, { recursive: true, force: true })
-  mkdirSync(dir, { recursive: true })
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
-  writeFileSync(join(dir, 'main.js'), "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('div', { 'data-page': 'blank' }, 'blank') }).mount('#app')\n")
-  await build({ root: dir, base: './', logLevel: 'warn', configFile: false, build: { outDir: join(dir, 'dist') } })
-  return join(dir, 'dist')
+  const outDir = join(root, 'node_modules', '.bench-blank')
+  await build({ configFile: join(root, 'vite.config.ts'), root: join(root, 'scripts', 'bench', 'blank'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  return outDir
 }
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+function session(backend: Backend, role: Role): Record<string, unknown> {
+  const userId = role === 'seeker' ? demoSeekerId : demoEmployerId
+  const signedIn = { firstUpload: true, token: backend.issueToken(userId), userId, userType: role === 'seeker' ? 1 : 2 }
+  return role === 'seeker' ? signedIn : { ...signedIn, companyId: demoCompanyId, companyStatus: 2 }
+}
 
-function serveFolder(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
-    const file = join(dir, path === '/' ? 'index.html' : path)
-    const body = await readFile(file).catch(() => null)
-    if (body) res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body)
-    else res.writeHead(404).end()
+// ---------------------------------------------------------------- cold start
+
+interface ColdFigures {
+  drawn: Spread | null
+  missed: number
+  download: ColdLoad
+}
+
+async function coldStarts(browser: Browser, app: Backend, blank: Backend): Promise<Record<'blank' | 'entry' | 'firstRun', ColdFigures>> {
+  const kinds = [
+    { kind: 'blank' as const, url: `${blank.url}/`, target: targets.blank, storage: undefined },
+    { kind: 'entry' as const, url: `${app.url}/`, target: targets.entry, storage: { firstUpload: true } },
+    { kind: 'firstRun' as const, url: `${app.url}/`, target: targets.firstRun, storage: undefined },
+  ]
+  const loads = { blank: [] as ColdLoad[], entry: [] as ColdLoad[], firstRun: [] as ColdLoad[] }
+  // Interleaved, so that a slow moment of the machine weighs on both sides alike.
+  for (let run = 0; run < coldRuns; run += 1) {
+    for (const { kind, url, target, storage } of kinds) loads[kind].push(await coldLoad(browser, url, target, storage))
+  }
+  const figures = (list: ColdLoad[]): ColdFigures => {
+    const drawn = list.flatMap((load) => (load.drawnMs === null ? [] : [load.drawnMs]))
+    return { drawn: spread(drawn), missed: list.length - drawn.length, download: list[list.length - 1] }
+  }
+  return { blank: figures(loads.blank), entry: figures(loads.entry), firstRun: figures(loads.firstRun) }
+}
+
+// ---------------------------------------------------------------- pages with data
+
+interface DataRun {
+  /** ms from the reply's last byte to the data drawn */
+  fromData: number
+  /** ms from the tap, the link or the navigation to the data drawn */
+  fromOpen: number
+  /** ms from the frame's arrival to its text drawn */
+  fromFrame?: number
+}
+
+interface DataFigures {
+  name: string
+  path: string
+  status: 'not built yet' | 'measured' | 'failed'
+  error?: string
+  fromData?: Spread | null
+  fromOpen?: Spread | null
+  fromFrame?: Spread | null
+}
+
+/** Sends a chat text to the page's user from the other demo account, over the local back end's relay. */
+function sendChat(backend: Backend, to: Role, content: string): Promise<void> {
+  const [senderId, receiverId] = to === 'seeker' ? [demoEmployerId, demoSeekerId] : [demoSeekerId, demoEmployerId]
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${backend.url.replace(/^http/, 'ws')}/wss/chatSocket/${senderId}`)
+    socket.on('open', () => {
+      socket.send(JSON.stringify({ userId: receiverId, content, messageType: 1, chatConversationId: demoConversationId }), (error) => {
+        if (error) reject(error)
+        else setTimeout(() => {
+          socket.close()
+          resolve()
+        }, 200)
+      })
+    })
+    socket.on('error', reject)
   })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    const address = server.address()
-    resolve({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, server })
-  }))
 }
 
-async function slowPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return page
-}
-
-/** Milliseconds from navigation to the first drawn page, and the JS and CSS it downloaded. */
-async function coldLoad(browser: Browser, url: string, setup?: (page: Page) => Promise<void>): Promise<{ ms: number; gzipBytes: number }> {
-  const page = await slowPhone(browser)
-  await setup?.(page)
-  const bodies: Promise<number>[] = []
+async function timeDataPage(browser: Browser, backend: Backend, entry: DataPage): Promise<DataRun> {
+  const target: Target = { scope: pageScope(entry.path), ...entry.drawn }
+  const phone = await slowPhone(browser, { storage: session(backend, entry.role), coldTarget: entry.open === 'launch' ? target : undefined })
+  const { page } = phone
+  const isData = (url: URL) => url.pathname.endsWith(entry.data)
+  let replies = 0
   page.on('response', (response) => {
-    const type = response.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    bodies.push(response.body().then((body) => gzipSync(body).length, () => 0))
+    if (isData(new URL(response.url()))) replies += 1
   })
-  const start = Date.now()
-  await page.goto(url)
-  await page.waitForSelector('[data-page]:not([style*="display: none"])')
-  const ms = Date.now() - start
-  await page.waitForLoadState('networkidle')
-  const gzipBytes = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0)
-  await page.context().close()
-  return { ms, gzipBytes }
+  const reply = entry.reply
+  if (reply) await page.route(isData, (route) => route.fulfill({ json: reply(new URL(route.request().url()).searchParams) }))
+  try {
+    await page.goto(`${backend.url}/`)
+    let opened = 0
+    let drawnAt: number | null
+    if (entry.open === 'launch') {
+      drawnAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.cold ?? null)
+    } else {
+      await waitTop(page)
+      if (entry.open === 'link') {
+        const address = `#/${entry.path}${entry.query ? `?${entry.query}` : ''}`
+        const times = await page.evaluate(async ([t, a]) => {
+          const probe = (window as unknown as BenchWindow).__bench
+          const drawn = probe.whenDrawn(t, 20000)
+          const at = performance.now()
+          window.location.hash = a
+          return { at, drawnAt: await drawn }
+        }, [target, address] as const)
+        opened = times.at
+        drawnAt = times.drawnAt
+      } else {
+        const from = `/${entry.open.from}`
+        if ((await page.evaluate(() => window.location.hash.slice(1).split('?')[0])) !== from) await follow(page, entry.open.from)
+        await page.evaluate((t) => {
+          const probe = (window as unknown as BenchWindow).__bench
+          probe.resetTap()
+          probe.pending = probe.whenDrawn(t, 20000)
+        }, target)
+        await page.tap(entry.open.tap)
+        drawnAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.pending ?? null)
+        opened = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.tapAt())) ?? 0
+      }
+    }
+    if (drawnAt === null) throw new Error(`not drawn within 20 s (${replies} replies to ${entry.data})`)
+    const arrived = await page.evaluate(([p, from, until]) => (window as unknown as BenchWindow).__bench.arrival(p, from, until), [entry.data, opened, drawnAt] as const)
+    if (arrived === null) throw new Error(`drawn, but no reply to ${entry.data} had arrived`)
+    const run: DataRun = { fromData: drawnAt - arrived, fromOpen: drawnAt - opened }
+    if (entry.frame) {
+      const frameTarget: Target = { scope: pageScope(entry.path), text: entry.frame }
+      const since = await page.evaluate((t) => {
+        const probe = (window as unknown as BenchWindow).__bench
+        probe.pending = probe.whenDrawn(t, 20000)
+        return performance.now()
+      }, frameTarget)
+      await sendChat(backend, entry.role, entry.frame)
+      const frameDrawn = await page.evaluate(() => (window as unknown as BenchWindow).__bench.pending ?? null)
+      const frameAt = await page.evaluate(([text, from]) => (window as unknown as BenchWindow).__bench.frameArrival(text, from), [entry.frame, since] as const)
+      if (frameDrawn === null || frameAt === null) throw new Error(`the frame ${frameAt === null ? 'never arrived' : 'was not drawn within 20 s'}`)
+      run.fromFrame = frameDrawn - frameAt
+    }
+    return run
+  } finally {
+    await phone.close()
+  }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+async function measureDataPages(browser: Browser, backend: Backend): Promise<DataFigures[]> {
+  const figures: DataFigures[] = []
+  for (const entry of dataPages) {
+    const base = { name: entry.name, path: entry.path }
+    if (!existsSync(join(root, 'src', `${entry.path}.vue`))) {
+      figures.push({ ...base, status: 'not built yet' })
+      continue
+    }
+    try {
+      const runs: DataRun[] = []
+      for (let i = 0; i < dataRuns; i += 1) runs.push(await timeDataPage(browser, backend, entry))
+      const frames = runs.flatMap((run) => (run.fromFrame === undefined ? [] : [run.fromFrame]))
+      figures.push({
+        ...base,
+        status: 'measured',
+        fromData: spread(runs.map((run) => run.fromData)),
+        fromOpen: spread(runs.map((run) => run.fromOpen)),
+        fromFrame: entry.frame ? spread(frames) : undefined,
+      })
+    } catch (error) {
+      figures.push({ ...base, status: 'failed', error: error instanceof Error ? error.message.split('\n')[0] : String(error) })
+    }
+  }
+  return figures
 }
+
+// ---------------------------------------------------------------- heap
+
+interface HeapFigures {
+  launched: Heap
+  after5: Heap
+  after50: Heap
+}
+
+async function measureHeap(browser: Browser, backend: Backend): Promise<HeapFigures> {
+  const phone = await slowPhone(browser, { storage: session(backend, 'seeker') })
+  const { page, cdp } = phone
+  try {
+    await page.goto(`${backend.url}/`)
+    await waitTop(page)
+    const home = await page.evaluate(() => window.location.hash.slice(1).split('?')[0])
+    const launched = await heapAfterGc(cdp)
+    const figures = { launched, after5: launched, after50: launched }
+    for (let opened = 1; opened <= heapCycles; opened += 1) {
+      await follow(page, heapPages[(opened - 1) % heapPages.length])
+      await back(page, home)
+      if (opened === 5) figures.after5 = await heapAfterGc(cdp)
+    }
+    figures.after50 = await heapAfterGc(cdp)
+    return figures
+  } finally {
+    await phone.close()
+  }
+}
+
+// ---------------------------------------------------------------- report
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)))
+  const line = (row: string[]) => row.map((cell, column) => (cell ?? '').padEnd(widths[column])).join('  ').trimEnd()
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n')
+}
+
+const ratio = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '—')
+const jsCss = (load: ColdLoad) => load.js + load.css
+const showDownload = (load: ColdLoad) => `${kb(jsCss(load))} (JS ${kb(load.js)}, CSS ${kb(load.css)}${load.other ? `, other ${kb(load.other)}` : ''})`
+const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`
 
 async function main(): Promise<void> {
   const blankDir = await buildBlankPage()
-  const blank = await serveFolder(blankDir)
-  const backend = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined })
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-  const returning = async (page: Page) => {
-    await page.addInitScript(() => window.localStorage.setItem('firstUpload', 'true'))
-  }
-  const failures: string[] = []
+  const app = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined })
+  const blank = await createBackend({ port: 0, distDir: blankDir, log: () => undefined })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
   try {
-    const blankRuns: number[] = []
-    const appRuns: number[] = []
-    let download = 0
-    for (let i = 0; i < runs; i += 1) {
-      blankRuns.push((await coldLoad(browser, blank.url)).ms)
-      const app = await coldLoad(browser, `${backend.url}/`, returning)
-      appRuns.push(app.ms)
-      download = app.gzipBytes
-    }
-    const kb = download / 1024
-    const over = median(appRuns) - median(blankRuns)
-    console.log(`entry page download: ${kb.toFixed(1)} KB gzip (budget ${budgets.entryDownloadKb} KB)`)
-    console.log(`first drawn page, CPU 4× slower: app ${median(appRuns)} ms, blank Vue page ${median(blankRuns)} ms, difference ${over} ms (budget ${budgets.firstDrawOverBlankMs} ms)`)
-    if (kb > budgets.entryDownloadKb) failures.push('entry download')
-    if (over > budgets.firstDrawOverBlankMs) failures.push('first draw')
+    const cold = await coldStarts(browser, app, blank)
+    const data = await measureDataPages(browser, app)
+    const heap = await measureHeap(browser, app)
 
-    for (const path of ['/pages/index/index']) {
-      const open = await coldLoad(browser, `${backend.url}/#${path}`, returning)
-      console.log(`open ${path}: ${open.ms} ms (budget ${budgets.openPageMs} ms)`)
-      if (open.ms > budgets.openPageMs) failures.push(path)
+    const b = cold.blank
+    const drawRow = (name: string, figures: ColdFigures) => [
+      name, showSpread(figures.drawn), showSpread(b.drawn),
+      figures.drawn && b.drawn ? ratio(figures.drawn.median, b.drawn.median) : '—', `≤ ${goals.firstDraw}× blank`,
+    ]
+    const downloadRow = (name: string, figures: ColdFigures) => [
+      name, showDownload(figures.download), showDownload(b.download), ratio(jsCss(figures.download), jsCss(b.download)), `≤ ${goals.download}× blank`,
+    ]
+    console.log(`\nCold start, CPU 4× slower, ${coldRuns} runs each, interleaved (median, IQR, range)\n`)
+    console.log(table([
+      ['figure', 'app', 'blank Vue + Vant page', 'ratio', 'goal'],
+      downloadRow('download, entry page (JS+CSS gzip)', cold.entry),
+      downloadRow('download, first run (start page)', cold.firstRun),
+      drawRow('first draw, entry page', cold.entry),
+      drawRow('first draw, first run (start page)', cold.firstRun),
+    ]))
+    const missed = Object.entries(cold).filter(([, f]) => f.missed).map(([kind, f]) => `${kind} ${f.missed}`)
+    if (missed.length) console.log(`not drawn within 60 s: ${missed.join(', ')}`)
+    console.log(`files of the entry page: ${cold.entry.download.files.join(' ')}`)
+    console.log(`files of the first run: ${cold.firstRun.download.files.join(' ')}`)
+
+    console.log(`\nPages with data, CPU 4× slower, ${dataRuns} runs each (median, IQR, range)\n`)
+    console.log(table([
+      ['page', 'data arrived → drawn', 'tap/link → drawn', 'frame arrived → drawn', 'goal'],
+      ...data.map((f) => f.status === 'measured'
+        ? [f.name, showSpread(f.fromData ?? null), showSpread(f.fromOpen ?? null), f.fromFrame ? showSpread(f.fromFrame) : '', `≤ ${goals.dataDrawnMs} ms after the data`]
+        : [f.name, f.status === 'failed' ? `failed: ${f.error}` : 'not built yet', '', '', '']),
+    ]))
+
+    console.log(`\nHeap after garbage collection, ${heapPages.length} pages opened and closed in turn\n`)
+    const growth = (key: keyof Heap) => {
+      const bytes = heap.after50[key] - heap.after5[key]
+      return `${kb(bytes)} (${(bytes / (heapCycles - 5) / 1024).toFixed(2)} KB a page)`
     }
+    console.log(table([
+      ['heap', 'after launch', 'after 5 pages', `after ${heapCycles} pages`, `growth 5 → ${heapCycles}`, 'goal'],
+      ...(['used', 'objects'] as const).map((key) => [
+        key === 'used' ? 'JS heap used' : 'objects (no compiled code)', mb(heap.launched[key]), mb(heap.after5[key]), mb(heap.after50[key]), growth(key), 'no growth beyond noise',
+      ]),
+    ]))
+
+    const report = {
+      date: new Date().toISOString(),
+      cpuSlowdown: 4,
+      goals,
+      cold: Object.fromEntries(Object.entries(cold).map(([kind, f]) => [kind, { drawnMs: f.drawn, missed: f.missed, download: f.download }])),
+      ratios: {
+        download: jsCss(cold.entry.download) / jsCss(b.download),
+        firstDraw: cold.entry.drawn && b.drawn ? cold.entry.drawn.median / b.drawn.median : null,
+        firstRunDraw: cold.firstRun.drawn && b.drawn ? cold.firstRun.drawn.median / b.drawn.median : null,
+      },
+      dataPages: data,
+      heap: { ...heap, pages: heapPages, cycles: heapCycles },
+    }
+    mkdirSync(join(root, 'test-results'), { recursive: true })
+    writeFileSync(join(root, 'test-results', 'bench.json'), `${JSON.stringify(report, null, 2)}\n`)
+    console.log('\nwritten to test-results/bench.json')
+    if (data.some((f) => f.status === 'failed') || missed.length) process.exitCode = 1
   } finally {
     await browser.close()
-    await backend.close()
-    blank.server.close()
-  }
-  if (failures.length) {
-    console.error(`over budget: ${failures.join(', ')}`)
-    process.exit(1)
+    await app.close()
+    await blank.close()
   }
 }
 

@@ -1,7 +1,7 @@
 import { entryPagePath, findRoute } from '@/pages.config'
 import { platform } from '@/platform'
 import { fireHide, fireShow } from './lifecycle'
-import { navigateTo, reLaunch, settled, switchTab, topPage } from './stack'
+import { navigateTo, reLaunch, relaunchesAsked, settled, switchTab, topPage } from './stack'
 import { isTabPath } from './tabbar'
 
 export interface LaunchOptions {
@@ -36,18 +36,20 @@ function addressTarget(hash: string): LaunchOptions | null {
   return { path, query: rest.join('?') }
 }
 
-/**
- * Opens the entry page, runs the app's launch and show, then the page the address
- * names (switching tab for a tab page, else on top of whatever launch left open).
- */
+/** Opens the page a link names: by its tab for a tab page, else on top of what is open. */
 function openTarget(target: LaunchOptions): Promise<void> {
   const url = target.query ? `${target.path}?${target.query}` : target.path
   return isTabPath(target.path) ? switchTab({ url }) : navigateTo({ url })
 }
 
+/**
+ * Runs the app's launch, which may choose the first page, and its show; opens the entry page unless
+ * launch relaunched onto another, so that only the page shown is fetched; then the page the address
+ * names (switching tab for a tab page, else on top of whatever launch left open).
+ */
 export function startApp(): Promise<void> {
   const target = addressTarget(platform().app.currentAddress())
-  const opened = reLaunch({ url: `/${entryPagePath}` })
+  const entry = { url: `/${entryPagePath}` }
   // As on a phone, the top page is hidden with the app and shown again with it.
   platform().app.onShow(() => {
     hooks.show.forEach((hook) => hook())
@@ -59,7 +61,10 @@ export function startApp(): Promise<void> {
     if (top) fireHide(top)
     hooks.hide.forEach((hook) => hook())
   })
+  const asked = relaunchesAsked()
   hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
+  // A first page that failed to open leaves the entry page, as the entry page below it would have been.
+  const opened = relaunchesAsked() === asked ? reLaunch(entry) : settled().then(() => (topPage() ? undefined : reLaunch(entry)))
   hooks.show.forEach((hook) => hook())
   platform().app.onAddressChange((address) => {
     const link = addressTarget(address)
@@ -67,7 +72,7 @@ export function startApp(): Promise<void> {
   })
   if (!target) return opened
   // Launch may already have opened the page the address names.
-  return settled().then(() => (topPage()?.path === target.path ? undefined : openTarget(target)))
+  return opened.then(settled).then(() => (topPage()?.path === target.path ? undefined : openTarget(target)))
 }
 
 function currentHash(): string {

@@ -144,7 +144,15 @@ export function redirectTo(options: UrlOptions): Promise<void> {
   })
 }
 
+let relaunches = 0
+
+/** How many relaunches have been asked for so far, done or not. */
+export function relaunchesAsked(): number {
+  return relaunches
+}
+
 export function reLaunch(options: UrlOptions): Promise<void> {
+  relaunches += 1
   return finish('reLaunch', options, async () => {
     const route = routeOf('reLaunch', options.url)
     const page = await createFor(route, options.url)

@@ -446,8 +446,10 @@ export interface Rtc {
 // ---------------------------------------------------------------- rich text
 
 export interface RichText {
-  /** Server HTML reduced to what is safe to draw. */
+  /** Server HTML reduced to what is safe to draw; the empty text while `ready` has not resolved. */
   sanitize(html: string): string
+  /** Resolves once `sanitize` works, where the sanitiser comes late; absent where it is there at once. */
+  ready?(): Promise<void>
 }
 
 // ---------------------------------------------------------------- the whole

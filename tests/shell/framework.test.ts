@@ -246,6 +246,36 @@ describe('links into the app', () => {
     expect(stackPaths()).toEqual([msg])
   })
 
+  it('fetches only the page that launch relaunches onto, never the entry page', async () => {
+    const fetched: string[] = []
+    for (const [path, name] of [[entry, 'E'], [setup, 'S']]) {
+      placePage(path, () => () => h('div', name))
+      const load = findRoute(path)!.load
+      findRoute(path)!.load = () => {
+        fetched.push(name)
+        return load()
+      }
+    }
+    onLaunch(() => {
+      reLaunch({ url: setup })
+    })
+    mountHost()
+    await startApp()
+    await flush()
+    expect(stackPaths()).toEqual([setup])
+    expect(fetched).toEqual(['S'])
+  })
+
+  it('opens the entry page when the page that launch chose cannot open', async () => {
+    onLaunch(() => {
+      reLaunch({ url: '/pages/nowhere' })
+    })
+    mountHost()
+    await startApp()
+    await flush()
+    expect(stackPaths()).toEqual([entry])
+  })
+
   it('does not open the page twice when the launch already opened it', async () => {
     onLaunch(() => {
       reLaunch({ url: setup })

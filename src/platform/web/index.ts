@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import { platformError, unavailable } from '../index'
 import type { Platform } from '../types'
 import { createWebAppShell } from './app'
@@ -6,6 +5,7 @@ import { createWebDevice, createWebLocation } from './device'
 import { createWebFiles } from './files'
 import { createWebHttp } from './http'
 import { createWebAudio, createWebImages } from './media'
+import { createWebRichText } from './richText'
 import { createWebSocketClient } from './socket'
 import { createWebStorage } from './storage'
 import { createWebUi } from './ui'
@@ -33,6 +33,6 @@ export function createWebPlatform(): Platform {
       requestPayment: () => Promise.reject(platformError('unavailable', 'requestPayment:fail 当前环境不支持支付')),
     },
     rtc: { createEngine: () => null },
-    richText: { sanitize: (html) => DOMPurify.sanitize(html) },
+    richText: createWebRichText(),
   }
 }

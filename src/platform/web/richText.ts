@@ -1,0 +1,39 @@
+import type { RichText } from '../types'
+
+type Sanitize = (html: string) => string
+
+const loadDomPurify = (): Promise<Sanitize> => import('dompurify').then(({ default: purify }) => {
+  // Where the browser lacks what it needs, DOMPurify would hand its input back untouched.
+  if (!purify.isSupported) throw new Error('DOMPurify cannot run in this browser')
+  return (html: string) => purify.sanitize(html)
+})
+
+/**
+ * The sanitiser is fetched with the first rich text, not with the app. Until it is there `sanitize`
+ * answers nothing at all: server HTML is never drawn unreduced.
+ */
+export function createWebRichText(load: () => Promise<Sanitize> = loadDomPurify): RichText {
+  let sanitizer: Sanitize | null = null
+  let loading: Promise<void> | null = null
+  const ready = (): Promise<void> => {
+    loading ??= load().then(
+      (loaded) => {
+        sanitizer = loaded
+      },
+      (error: unknown) => {
+        // A later rich text tries again.
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+  return {
+    sanitize(html) {
+      if (sanitizer) return sanitizer(html)
+      ready().catch(() => undefined)
+      return ''
+    },
+    ready,
+  }
+}
