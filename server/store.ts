@@ -1,4 +1,5 @@
 import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
+import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixtures/companies'
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
@@ -9,6 +10,7 @@ import type {
   ChatContent,
   ChatConversation,
   Company,
+  CompanyTie,
   DictItem,
   Setting,
   StoredFile,
@@ -21,6 +23,8 @@ export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice'
 export interface Store {
   users: User[]
   companies: Company[]
+  /** who belongs to which company, and how */
+  companyUsers: CompanyTie[]
   dict: DictItem[]
   settings: Setting[]
   releases: AppRelease[]
@@ -52,8 +56,8 @@ export function createStore(baseUrl: string): Store {
     },
   }
 
-  const users = demoUsers(ctx)
-  const companies = demoCompanies(ctx)
+  const users = [...demoUsers(ctx), ...demoCompanyUsers()]
+  const companies = [...demoCompanies(ctx), ...demoOtherCompanies()]
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
@@ -70,6 +74,7 @@ export function createStore(baseUrl: string): Store {
   return {
     users,
     companies,
+    companyUsers: demoCompanyTies(),
     dict: demoDict(),
     settings: demoSettings(ctx),
     releases: demoReleases(),

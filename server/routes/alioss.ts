@@ -4,7 +4,7 @@ import { fail, ok, raw, withStatus, type Route } from '../http'
 import { isActiveContent } from '../mime'
 import type { StoredFile } from '../types'
 
-function safeName(filename: string): string {
+export function safeName(filename: string): string {
   const base = filename.split(/[/\\]/).pop() ?? ''
   const printable = [...base].filter((char) => char >= ' ' && char !== '\u007f' && char !== '"')
   const clean = printable.join('').trim().slice(-120)

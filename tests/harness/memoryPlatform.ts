@@ -71,6 +71,8 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     /** The viewer options of each opened document, in the same order. */
     documentOptions: [] as ({ fileType?: string; showMenu?: boolean } | undefined)[],
     previews: [] as { urls: string[]; current?: string | number }[],
+    /** Each conversion to JPEG: the picture converted and the quality asked for. */
+    conversions: [] as { filePath: string; quality: number }[],
     settingsOpened: 0,
     socket: {
       connects: [] as SocketConnectOptions[],
@@ -87,6 +89,8 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     scanCode: missing('scanCode') as Answer<string>,
     getLocation: missing('getLocation') as Answer<Position>,
     chooseLocation: missing('chooseLocation') as Answer<Place>,
+    /** The conversion to JPEG: by default it gives a new picture file; a test may make it fail. */
+    convertToJpeg: null as ((filePath: string) => Promise<string>) | null,
     wechatLogin: missing('WeChat sign-in') as Answer<{ code: string }>,
     wechatShare: (() => Promise.resolve()) as Answer<void>,
     payment: missing('requestPayment') as Answer<void>,
@@ -248,6 +252,11 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       async saveImageToPhotosAlbum() {},
       async canvasToTempFilePath(dataUrl) {
         return temp(new Blob([dataUrl]), 'canvas.png')
+      },
+      async convertToJpeg(filePath, quality) {
+        record.conversions.push({ filePath, quality })
+        if (answers.convertToJpeg) return answers.convertToJpeg(filePath)
+        return temp(new Blob(['jpeg'], { type: 'image/jpeg' }), 'converted.jpg')
       },
     },
     audio: {

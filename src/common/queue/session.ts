@@ -13,6 +13,11 @@ export const logoutKeys = [
 /** The 8 keys cleared before a password or SMS sign-in, in order. */
 export const loginClearKeys = ['token', 'userId', 'mobile', 'nickName', 'image_url', 'relation_id', 'isInvitation', 'member'] as const
 
+/** The 11 keys that the older sign-outs remove, in order. */
+export const signOutKeys = [
+  'userName', 'avatar', 'userId', 'token', 'phone', 'zhiFuBaoName', 'zhiFuBao', 'invitationCode', 'unionId', 'openId', 'isVIP',
+] as const
+
 export function logout(): void {
   logoutKeys.forEach(remove)
 }
