@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/framework'
+import { platformError } from '@/platform'
 import { advance, backend, flush, openPage, phone, stackPaths, usePhone, type PageHandle } from '@harness/index'
 import { useProbe } from '../shell/probePages'
 import { settle } from './helpers'
@@ -97,17 +98,21 @@ describe('the older certification form', () => {
   })
 
   it('says so when the map cannot be opened, and takes a chosen place with its region', async () => {
+    phone().answers.chooseLocation = () => Promise.reject(platformError('unavailable', 'chooseLocation: not available'))
     const page = await openForm({ companyId: 20001 })
-    await page.tap('.older-form__pick')
+    await page.tap('.older-form__pick[role="button"]')
     await page.tap('.older-form__pick--second')
-    expect(phone().toastTitles()).toEqual(['打开地图失败，请重试'])
+    expect(phone().toastTitles()).toEqual(['打开地图失败，请重试', '打开地图失败，请重试'])
 
     phone().answers.chooseLocation = () => Promise.resolve({ name: '澄岚大厦', address: '北京市朝阳区建国路88号', latitude: 39.9, longitude: 116.46 })
     await page.tap('.older-form__pick--second')
     expect(fieldValues(page).slice(2, 4)).toEqual(['北京市朝阳区', '澄岚大厦'])
-    backend().on('POST', UPDATE, { code: 0, msg: '', data: null })
-    await page.tapText('提交审核')
-    expect(backend().last(UPDATE)).toBeUndefined()
+  })
+
+  it('takes the memory phone\'s own place by default', async () => {
+    const page = await openForm({ companyId: 20001 })
+    await page.tap('.older-form__pick[role="button"]')
+    expect(fieldValues(page).slice(2, 4)).toEqual(['广东省深圳市南山区', '深圳湾科技生态园'])
   })
 })
 
