@@ -7,6 +7,7 @@ import {
   isRaw,
   notSignedIn,
   parseBody,
+  raw,
   readBody,
   ReplyError,
   requiredFields,
@@ -18,10 +19,12 @@ import {
 import { findRoute } from './router'
 import { createPhoneAuth, type PhoneAuthOptions } from './phoneAuth'
 import { createSessions } from './sessions'
+import { contentTypeOf } from './mime'
 import { createStaticFiles } from './static'
 import { createStore, findUser } from './store'
 import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
+import { employmentTemplate, employmentTemplatePath } from './fixtures/documents'
 import type { Company } from './types'
 
 export interface BackendOptions {
@@ -49,6 +52,8 @@ export interface Backend {
   oneTapToken(phone: string): string
   /** Gives a user a new company in a review state (1 under review, 2 approved, 3 rejected) and answers its id. */
   addCompany(userId: string | number, status: Company['status']): number
+  /** The reviewers' decision on a company: 2 approved, 3 rejected with the reason given (or a stock one). */
+  reviewCompany(companyId: string | number, status: 2 | 3, message?: string): void
 }
 
 const apiPrefix = '/dwk_fast'
@@ -71,6 +76,14 @@ function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
   }
   res.writeHead(200, { ...base, 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(headOnly ? undefined : JSON.stringify(reply))
+}
+
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname)
+  } catch {
+    return pathname
+  }
 }
 
 function describe(reply: Reply): string {
@@ -165,6 +178,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       return
     }
     const isApi = address.pathname === apiPrefix || address.pathname.startsWith(`${apiPrefix}/`)
+    if (!isApi && decodedPath(address.pathname) === employmentTemplatePath) {
+      send(res, raw(employmentTemplate(), contentTypeOf(employmentTemplatePath), { headers: { 'cache-control': 'no-cache' } }), req.method === 'HEAD')
+      return
+    }
     const work = isApi ? handleApi(req, res, address) : serveStatic(req, res, address.pathname)
     work.catch((error: unknown) => {
       log(`error serving ${address.pathname}: ${error instanceof Error ? error.message : String(error)}`)
@@ -202,8 +219,16 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (!user) throw new Error(`no user ${String(userId)}`)
       const company = companyInState(store.nextId('company'), user.userId, status, formatTime())
       store.companies.push(company)
+      store.companyUsers = store.companyUsers.filter((tie) => tie.userId !== user.userId)
+      store.companyUsers.push({ userId: user.userId, companyId: company.companyId, isAdmin: 1, status: 2, hrPosition: '', createTime: formatTime() })
       user.companyId = company.companyId
       return company.companyId
+    },
+    reviewCompany(companyId, status, message) {
+      const company = store.companies.find((c) => c.companyId === Number(companyId))
+      if (!company) throw new Error(`no company ${String(companyId)}`)
+      company.status = status
+      company.message = status === 3 ? (message ?? '营业执照照片不清晰，请重新上传后提交') : ''
     },
   }
 }

@@ -1,5 +1,6 @@
 import { formatTime } from './clock'
 import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
+import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixtures/companies'
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
@@ -11,6 +12,7 @@ import type {
   ChatContent,
   ChatConversation,
   Company,
+  CompanyTie,
   DictItem,
   Edu,
   Intention,
@@ -29,6 +31,8 @@ export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' 
 export interface Store {
   users: User[]
   companies: Company[]
+  /** who belongs to which company, and how */
+  companyUsers: CompanyTie[]
   dict: DictItem[]
   settings: Setting[]
   releases: AppRelease[]
@@ -66,8 +70,8 @@ export function createStore(baseUrl: string): Store {
     },
   }
 
-  const users = demoUsers(ctx)
-  const companies = demoCompanies(ctx)
+  const users = [...demoUsers(ctx), ...demoCompanyUsers()]
+  const companies = [...demoCompanies(ctx), ...demoOtherCompanies()]
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
@@ -96,6 +100,7 @@ export function createStore(baseUrl: string): Store {
   return {
     users,
     companies,
+    companyUsers: demoCompanyTies(),
     dict: demoDict(),
     settings: demoSettings(ctx),
     releases: demoReleases(),

@@ -46,6 +46,35 @@ export interface Company {
   companyCreateTime: string
   companyRegisteredFund: string
   companyLegalPerson: string
+  /** when the certification was submitted */
+  createTime: string
+  /** the business-licence picture; empty while no licence was submitted */
+  companyCertification?: string
+  employmentVerification?: string
+  /** proof picture addresses joined by "," */
+  companyVerification?: string
+  companyDevelop?: string
+  companyDetails?: string
+  companyPeopleDevelop?: string
+  photos?: string
+  workRestTime?: string
+  workOverTime?: string
+  companyAddress1?: string
+  email?: string
+  hrTitle?: string
+}
+
+/** A user's place in a company; a user holds at most one. */
+export interface CompanyTie {
+  userId: number
+  companyId: number
+  /** 1 administrator, 0 ordinary member */
+  isAdmin: 0 | 1
+  /** 1 waiting for an administrator, 2 approved, 3 rejected */
+  status: 1 | 2 | 3
+  /** the member's recruiter position */
+  hrPosition: string
+  /** when the request to join was made */
   createTime: string
 }
 

@@ -1,5 +1,6 @@
 // One line per back-end controller.
 export { routes as alioss } from './alioss'
+export { routes as businessLicense } from './businessLicense'
 export { routes as chat } from './chat'
 export { routes as common } from './common'
 export { routes as company } from './company'

@@ -13,7 +13,7 @@ export const currentUser = () => readReply(httpRequest.get('/app/user/selectUser
 export const setRole = (userType: Role) => readReply(httpRequest.postT('/app/user/updateUserEntity', { userType }), unknownValue)
 
 // An empty record is how the back end says the user has no company.
-const companyOrNone: Shape<company | null> = (value) => (isRecord(value) && Object.keys(value).length > 0 ? companyShape(value) : null)
+export const companyOrNone: Shape<company | null> = (value) => (isRecord(value) && Object.keys(value).length > 0 ? companyShape(value) : null)
 
 /** The company of the signed-in user: null when the user has none. */
 export const companyOfUser = () => readReply(httpRequest.get('/app/company/selectCompanyByUserId'), companyOrNone)

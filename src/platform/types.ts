@@ -187,6 +187,11 @@ export interface Images {
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** Keeps a drawn picture (a data URL) as a file and gives its path. */
   canvasToTempFilePath(dataUrl: string): Promise<string>
+  /**
+   * A picture drawn whole at its own size on a hidden surface and kept as a JPEG file of the
+   * quality given (0 to 1); rejects when the picture cannot be read or drawn.
+   */
+  convertToJpeg(filePath: string, quality: number): Promise<string>
 }
 
 // ---------------------------------------------------------------- audio

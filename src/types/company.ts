@@ -1,31 +1,211 @@
-// The employer's company as `/app/company/selectCompanyByUserId` answers it.
-import { key, nullable, num, optional, record, text, type Shape } from '@/common/shape'
+// The employer's company as `/app/company/selectCompanyByUserId` answers it, its member ties,
+// their status codes, and the fixed lists the company profile chooses from.
+import { key, list, nullable, optional, record, text, type Shape } from '@/common/shape'
+
+/** Review status of a company: 1 under review, 2 certified and approved, 3 rejected. */
+export type CompanyStatus = 1 | 2 | 3
+
+/** Status of a member's tie: 1 waiting for an administrator, 2 approved, 3 rejected. */
+export type MemberStatus = 1 | 2 | 3
+
+export const COMPANY_UNDER_REVIEW = 1
+export const COMPANY_APPROVED = 2
+export const COMPANY_REJECTED = 3
+
+export const MEMBER_WAITING = 1
+export const MEMBER_APPROVED = 2
+export const MEMBER_REJECTED = 3
 
 /** The signed-in user's tie to the company. */
 export interface companyUser {
   /** 1: the user administers the company; 0 or absent: an ordinary member */
   isAdmin?: number
-  /** 1 the request to join waits for approval, 2 approved, 3 rejected */
-  status?: number
+  status?: MemberStatus | null
+}
+
+/** One member of the administrators' audit list `companyUserVos`. */
+export interface companyMember {
+  userId: number | string
+  userName: string
+  phone: string
+  /** 1 administrator, 0 ordinary member */
+  isAdmin: number
+  /** when the join request was submitted */
+  createTime: string
+  /** the member's recruiter position */
+  hrPosition: string
+  status: MemberStatus | null
 }
 
 export interface company {
   companyId: number | string
+  status?: CompanyStatus | null
   /** the full name as on the business licence */
   companyAllName?: string
-  /** certification state: 1 under review, 2 approved, 3 rejected */
-  status?: number | null
-  /** the reason of a rejection */
+  /** the display name; the certification sends the licence name under it */
+  companyName?: string
+  companyLegalPerson?: string
+  /** the unified social credit code; empty when the company was never certified */
+  companyDutyParagraph?: string
+  /** "YYYY-MM-DD" */
+  companyCreateTime?: string
+  companyRegisteredFund?: string
+  /** the business-licence picture */
+  companyCertification?: string
+  /** the applicant's employment proof (a PDF or a picture) */
+  employmentVerification?: string
+  /** proof pictures joined by "," */
+  companyVerification?: string
+  companyLogo?: string
+  /** a size text; empty or "0" when not set */
+  companyPeople?: string
+  companyDevelop?: string
+  /** JSON text of a list of `companyType` values */
+  type?: string
+  companyScope?: string
+  companyContent?: string
+  /** the introduction of the older certification form */
+  companyDetails?: string
+  companyPeopleDevelop?: string
+  photos?: string
+  welfare?: string
+  workTime?: string
+  workRestTime?: string
+  workOverTime?: string
+  companyAddress?: string
+  province?: string
+  city?: string
+  district?: string
+  companyAddress1?: string
+  companyLat?: string
+  companyLng?: string
+  email?: string
+  /** the phone number of the company's account */
+  phone?: string
+  /** when the certification was submitted, as the back end writes it */
+  createTime?: string
+  /** the reason of a rejection, as the review page shows it */
   message?: string
+  /** the reason of a rejection, as the older certification form shows it */
+  auditContent?: string
+  hrTitle?: string
   companyUser?: companyUser | null
+  companyUserVos?: companyMember[]
 }
 
-export const companyUserShape: Shape<companyUser> = record({ isAdmin: optional(num()), status: optional(num()) })
+/** A status code sent as a number or its text; anything else (an empty text too) is no status. */
+function statusCode<T extends number>(codes: readonly T[]): Shape<T | null> {
+  return (value) => {
+    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+    return (codes as readonly number[]).includes(n) ? (n as T) : null
+  }
+}
+
+export const companyStatusOf: Shape<CompanyStatus | null> = statusCode<CompanyStatus>([1, 2, 3])
+export const memberStatusOf: Shape<MemberStatus | null> = statusCode<MemberStatus>([1, 2, 3])
+
+/** 1 for an administrator, else 0. */
+const adminFlag: Shape<number> = (value) => (value === 1 || value === '1' || value === true ? 1 : 0)
+
+export const companyUserShape: Shape<companyUser> = record({ isAdmin: adminFlag, status: memberStatusOf })
+
+export const companyMemberShape: Shape<companyMember> = record({
+  userId: key,
+  userName: text(),
+  phone: text(),
+  isAdmin: adminFlag,
+  createTime: text(),
+  hrPosition: text(),
+  status: memberStatusOf,
+})
+
+const field = optional(text())
 
 export const companyShape: Shape<company> = record({
   companyId: key,
-  companyAllName: optional(text()),
-  status: nullable(num()),
-  message: optional(text()),
+  status: companyStatusOf,
+  companyAllName: field,
+  companyName: field,
+  companyLegalPerson: field,
+  companyDutyParagraph: field,
+  companyCreateTime: field,
+  companyRegisteredFund: field,
+  companyCertification: field,
+  employmentVerification: field,
+  companyVerification: field,
+  companyLogo: field,
+  companyPeople: field,
+  companyDevelop: field,
+  type: field,
+  companyScope: field,
+  companyContent: field,
+  companyDetails: field,
+  companyPeopleDevelop: field,
+  photos: field,
+  welfare: field,
+  workTime: field,
+  workRestTime: field,
+  workOverTime: field,
+  companyAddress: field,
+  province: field,
+  city: field,
+  district: field,
+  companyAddress1: field,
+  companyLat: field,
+  companyLng: field,
+  email: field,
+  phone: field,
+  createTime: field,
+  message: field,
+  auditContent: field,
+  hrTitle: field,
   companyUser: nullable(companyUserShape),
+  companyUserVos: list(companyMemberShape),
 })
+
+/** What create and join answer: the company's id and its review status. */
+export interface companyEntry {
+  companyId: number | string
+  status: CompanyStatus | null
+}
+
+export const companyEntryShape: Shape<companyEntry> = record({ companyId: key, status: companyStatusOf })
+
+/** A certified company found by name. */
+export interface verifiedCompany {
+  companyId: number | string
+  companyAllName: string
+}
+
+export const verifiedCompanyShape: Shape<verifiedCompany> = record({ companyId: key, companyAllName: text() })
+
+/** The audit list's label of a member's status; none for other values. */
+export const memberStatusLabels: Record<MemberStatus, string> = {
+  1: '请审核',
+  2: '已通过',
+  3: '已拒绝',
+}
+
+// The company dictionaries: the profile's fixed choices. Only the business type is stored by code.
+
+export const companyType = [
+  { label: '跨境电商', value: '0' },
+  { label: '国内电商', value: '1' },
+  { label: '外贸', value: '2' },
+  { label: '其他', value: '3' },
+] as const
+
+export const companyDevelop = ['未融资', '天使轮', 'A轮', 'B轮', 'C轮', 'D轮及以上', '已上市', '不需要融资'] as const
+
+export const companyPeopleNum = ['0-20人', '20-99人', '100-499人', '500-999人', '1000-9999人', '10000人以上'] as const
+
+export const companyRestTime = ['单休', '双休'] as const
+
+export const companyOvertimeSituation = ['不加班', '偶尔加班', '弹性工作'] as const
+
+export const companyWelfare = [
+  { title: '保险', content: ['五险一金', '补充医疗保险', '意外险', '定期体检'] },
+  { title: '薪资期权', content: ['年终奖', '绩效奖金', '保底工资', '底薪加提成', '股票期权', '企业年金'] },
+  { title: '度假休假', content: ['带薪年假', '节假日加班费', '法定节假日三薪', '员工购房'] },
+  { title: '生活补助', content: ['餐补', '交通补贴', '住房补贴', '加班补贴', '团建补贴'] },
+] as const

@@ -4,7 +4,8 @@
 import { httpRequest } from '@/common/httpRequest'
 import { isSuccess } from '@/common/reply'
 import { showLoading } from '@/common/queue/feedback'
-import { getData, setData } from '@/common/queue/store'
+import { logout, signOutKeys, toLogin } from '@/common/queue/session'
+import { getData, remove, setData } from '@/common/queue/store'
 import { networkTimeout } from '@/pages.config'
 import { reLaunch } from '@/framework'
 import { platform } from '@/platform'
@@ -182,4 +183,22 @@ export function logoutJP(): void {
       () => debugLog('退出登录成功'),
       () => undefined,
     )
+}
+
+/** Signs out and opens the entry page: the notice (with the token), the entry page, then the session keys. */
+export function signOut(): void {
+  logoutJP()
+  toLogin()
+  logout()
+}
+
+/**
+ * The older pages' sign-out, made whole: the notice with the token, the session keys and the
+ * older list, and the job seeker's role in their place.
+ */
+export function signOutToSeeker(): void {
+  logoutJP()
+  logout()
+  signOutKeys.forEach(remove)
+  setData('userType', 1)
 }

@@ -24,6 +24,9 @@ export interface PendingConfirm {
 
 type Answer<T> = () => Promise<T>
 
+/** The place the map chooser of the memory phone picks unless a test says otherwise. */
+export const memoryPlace: Place = { name: '深圳湾科技生态园', address: '广东省深圳市南山区粤海街道高新南九道', latitude: 22.5283, longitude: 113.9524 }
+
 const cancelled = () => Promise.reject(platformError('cancelled', 'cancel'))
 const missing = (what: string) => () => Promise.reject(platformError('unavailable', `${what}: not available`))
 
@@ -72,6 +75,8 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     /** The viewer options of each opened document, in the same order. */
     documentOptions: [] as ({ fileType?: string; showMenu?: boolean } | undefined)[],
     previews: [] as { urls: string[]; current?: string | number }[],
+    /** Each conversion to JPEG: the picture converted and the quality asked for. */
+    conversions: [] as { filePath: string; quality: number }[],
     settingsOpened: 0,
     socket: {
       connects: [] as SocketConnectOptions[],
@@ -87,7 +92,10 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     chooseInView: cancelled as Answer<ViewFile[]>,
     scanCode: missing('scanCode') as Answer<string>,
     getLocation: missing('getLocation') as Answer<Position>,
-    chooseLocation: missing('chooseLocation') as Answer<Place>,
+    /** The place the user picks on the map; a test may make the chooser fail. */
+    chooseLocation: (() => Promise.resolve(memoryPlace)) as Answer<Place>,
+    /** The conversion to JPEG: by default it gives a new picture file; a test may make it fail. */
+    convertToJpeg: null as ((filePath: string) => Promise<string>) | null,
     wechatLogin: missing('WeChat sign-in') as Answer<{ code: string }>,
     wechatShare: (() => Promise.resolve()) as Answer<void>,
     payment: missing('requestPayment') as Answer<void>,
@@ -251,6 +259,11 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       async saveImageToPhotosAlbum() {},
       async canvasToTempFilePath(dataUrl) {
         return temp(new Blob([dataUrl]), 'canvas.png')
+      },
+      async convertToJpeg(filePath, quality) {
+        record.conversions.push({ filePath, quality })
+        if (answers.convertToJpeg) return answers.convertToJpeg(filePath)
+        return temp(new Blob(['jpeg'], { type: 'image/jpeg' }), 'converted.jpg')
       },
     },
     audio: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { uploadFile, uploadFiles } from '@/common/queue/upload'
+import { uploadFile, uploadFiles, uploadTo } from '@/common/queue/upload'
 import { platformError } from '@/platform'
 import { backend, flush, NO_ANSWER, phone } from '@harness/index'
 
@@ -88,5 +88,37 @@ describe('uploadFiles', () => {
     expect(answer).toBe(false)
     expect(phone().record.loadingShown).toBe(false)
     expect(backend().last('/app/x')?.header.token ?? '').toBe('')
+  })
+})
+
+describe('uploadTo', () => {
+  it('sends below the host set\'s APIHOST1 with the stored token and the form fields, showing the caller\'s text', async () => {
+    phone().seed({ token: 'tok-1', web_config: { APIHOST: 'https://t.example/dwk_fast', APIHOST1: 'https://t1.example/dwk_fast' } })
+    const reply = { code: 0, data: { src: 'https://oss.example/l.png', companyName: '澄岚' } }
+    backend().on('POST', '/alioss/uploadBusinessLicense', reply)
+
+    expect(await uploadTo({ url: '/alioss/uploadBusinessLicense', path: '_temp/l.png', data: { isBusinessLicense: true }, loadingText: '上传营业执照中...' })).toEqual(reply)
+    const request = backend().last('/alioss/uploadBusinessLicense')!
+    expect(request.url).toBe('https://t1.example/dwk_fast/alioss/uploadBusinessLicense')
+    expect(request.file).toEqual({ filePath: '_temp/l.png', name: 'file' })
+    expect(request.body).toEqual({ isBusinessLicense: 'true' })
+    expect(request.header.token).toBe('tok-1')
+    expect(phone().record.loading).toEqual(['上传营业执照中...', null])
+  })
+
+  it('sends below the web host when asked, without a token header when none is stored', async () => {
+    await uploadTo({ url: '/dwk_fast/alioss/upload', base: 'h5Url', path: '_temp/a.png' })
+    const request = backend().last('/alioss/upload')!
+    expect(request.url).toBe('/dwk_fast/alioss/upload')
+    expect(request.header).not.toHaveProperty('token')
+  })
+
+  it.each([
+    ['a body that is not JSON', 'oops'],
+    ['no answer', NO_ANSWER],
+  ] as const)('answers false for %s and hides the indicator first', async (_case, reply) => {
+    backend().on('POST', '/alioss/upload', reply)
+    expect(await uploadTo({ url: '/alioss/upload', path: '_temp/a.png', loadingText: '上传中...' })).toBe(false)
+    expect(phone().record.loadingShown).toBe(false)
   })
 })

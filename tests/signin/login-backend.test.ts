@@ -69,7 +69,11 @@ describe('the local back end\'s sign-in endpoints', () => {
     await call('GET', '/app/Login/sendMsg/13912345678/bind')
     const reply = await signIn('13912345678', '123456')
 
-    expect(reply).toMatchObject({ code: 0, user: { userId: 10003, phone: '13912345678', userName: '匿名用户5678', userType: null, invitationCode: 'CL10003' } })
+    expect(reply).toMatchObject({ code: 0, user: { phone: '13912345678', userName: '匿名用户5678', userType: null } })
+    // A fresh id after every seeded account, and the invitation code made from it.
+    const userId = Number(reply.user?.userId)
+    expect(userId).toBeGreaterThan(10002)
+    expect(reply.user?.invitationCode).toBe(`CL${userId}`)
   })
 
   it.each([

@@ -23,6 +23,11 @@ export function clearAccountData(): void {
   accountDataKeys.forEach(remove)
 }
 
+/** The 11 keys that the older sign-outs remove, in order. */
+export const signOutKeys = [
+  'userName', 'avatar', 'userId', 'token', 'phone', 'zhiFuBaoName', 'zhiFuBao', 'invitationCode', 'unionId', 'openId', 'isVIP',
+] as const
+
 export function logout(): void {
   logoutKeys.forEach(remove)
   clearAccountData()

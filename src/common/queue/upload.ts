@@ -13,7 +13,7 @@ export interface UploadFilesOptions {
   data?: Record<string, unknown>
 }
 
-function baseOf(key: 'APIHOST' | 'APIHOST1'): string {
+function baseOf(key: 'APIHOST' | 'APIHOST1' | 'h5Url'): string {
   const base = config(key)
   return typeof base === 'string' ? base : ''
 }
@@ -36,10 +36,25 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** The upload's parsed reply, or undefined when it failed or did not read as JSON. */
-async function upload(url: string, filePath: string, name: string, header: Record<string, string>, formData?: Record<string, string>): Promise<unknown> {
+function formFields(data: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === undefined || value === null ? '' : String(value)]))
+}
+
+/** The stored token as the upload's header; none when no token is stored. */
+function tokenHeader(): Record<string, string> {
+  const token = storedToken()
+  return token ? { token } : {}
+}
+
+/**
+ * The upload's parsed reply, or undefined when it failed or did not read as JSON. Without a
+ * loading text of the caller's the indicator shows the progress.
+ */
+async function upload(url: string, filePath: string, name: string, header: Record<string, string>, formData?: Record<string, string>, loadingText?: string): Promise<unknown> {
+  if (loadingText) showLoading(loadingText)
+  const onProgress = loadingText ? undefined : (p: { progress: number }) => showProgress(p.progress)
   try {
-    const response = await platform().http.uploadFile({ url, filePath, name, header, formData, onProgress: (p) => showProgress(p.progress) })
+    const response = await platform().http.uploadFile({ url, filePath, name, header, formData, onProgress })
     return parseBody(response.data)
   } catch {
     return undefined
@@ -58,14 +73,33 @@ function fileAddressOf(reply: unknown): string | false {
 
 /** Uploads a file to /alioss/upload; the callback gets the stored file's address, or false. */
 export function uploadFile(filePath: string, callback: (address: string | false) => void): void {
-  const token = storedToken()
-  const header: Record<string, string> = token ? { token } : {}
-  void upload(`${baseOf('APIHOST1')}/alioss/upload`, filePath, 'file', header).then((reply) => callback(fileAddressOf(reply)))
+  void upload(`${baseOf('APIHOST1')}/alioss/upload`, filePath, 'file', tokenHeader()).then((reply) => callback(fileAddressOf(reply)))
 }
 
 /** Uploads a file to the caller's endpoint; the callback gets the whole parsed reply, or false. */
 export function uploadFiles(options: UploadFilesOptions, callback: (reply: unknown) => void): void {
   const { url = '', path = '', name = '', data = {} } = options
-  const formData = Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === undefined || value === null ? '' : String(value)]))
-  void upload(`${baseOf('APIHOST')}${url}`, path, name, { token: storedToken() }, formData).then((reply) => callback(reply === undefined ? false : reply))
+  void upload(`${baseOf('APIHOST')}${url}`, path, name, { token: storedToken() }, formFields(data)).then((reply) => callback(reply === undefined ? false : reply))
+}
+
+export interface UploadToOptions {
+  /** The endpoint below the base. */
+  url: string
+  /** `APIHOST1` of the host set (the default), or the web host `h5Url`. */
+  base?: 'APIHOST1' | 'h5Url'
+  path: string
+  /** The form field of the file; "file" unless given. */
+  name?: string
+  data?: Record<string, unknown>
+  /** Shown while the upload runs, in place of the progress. */
+  loadingText?: string
+}
+
+/**
+ * Uploads a file with the stored token and answers the whole parsed reply, or false when the
+ * upload failed or its reply was not JSON. The indicator is hidden before the promise settles.
+ */
+export function uploadTo(options: UploadToOptions): Promise<unknown> {
+  const { url, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
+  return upload(`${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
 }

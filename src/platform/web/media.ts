@@ -1,7 +1,29 @@
 import { platformError } from '../index'
 import type { Audio, AudioPlayer, Images, PlatformError, Recorder, RecordingResult } from '../types'
-import { readAnyFile, registerTemp } from './fileRegistry'
+import { baseName, readAnyFile, registerTemp } from './fileRegistry'
 import { pickFiles } from './picker'
+
+function loadPicture(blob: Blob): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(blob)
+    const picture = new Image()
+    picture.onload = () => {
+      URL.revokeObjectURL(url)
+      resolve(picture)
+    }
+    picture.onerror = () => {
+      URL.revokeObjectURL(url)
+      reject(platformError('failed', 'getImageInfo:fail'))
+    }
+    picture.src = url
+  })
+}
+
+function jpegName(path: string, original: Blob): string {
+  const name = original instanceof File ? original.name : baseName(path)
+  const dot = name.lastIndexOf('.')
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`
+}
 
 export function createWebImages(): Images {
   return {
@@ -27,6 +49,22 @@ export function createWebImages(): Images {
     async canvasToTempFilePath(dataUrl) {
       const blob = await (await fetch(dataUrl)).blob()
       return registerTemp(blob)
+    },
+    async convertToJpeg(filePath, quality) {
+      const original = await readAnyFile(filePath).catch(() => {
+        throw platformError('failed', 'getImageInfo:fail file not found')
+      })
+      // A format the browser cannot decode (HEIC in most of them) fails here.
+      const picture = await loadPicture(original)
+      const surface = document.createElement('canvas')
+      surface.width = picture.naturalWidth
+      surface.height = picture.naturalHeight
+      const context = surface.getContext('2d')
+      if (!context || surface.width === 0 || surface.height === 0) throw platformError('failed', 'canvas:fail')
+      context.drawImage(picture, 0, 0)
+      const jpeg = await (await fetch(surface.toDataURL('image/jpeg', quality))).blob()
+      // Kept under a name of its own, so that an upload sends it as a .jpg.
+      return registerTemp(new File([jpeg], jpegName(filePath, original), { type: 'image/jpeg' }))
     },
   }
 }
