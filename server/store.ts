@@ -2,6 +2,7 @@ import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
+import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
@@ -18,7 +19,7 @@ import type {
 
 export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice'
 
-export interface Store {
+export interface Store extends DiscoveryCollections {
   users: User[]
   companies: Company[]
   dict: DictItem[]
@@ -39,7 +40,7 @@ export const filesPath = '/dwk_fast/alioss/files'
 
 /** A fresh copy of the demo data; every backend instance owns its own. */
 export function createStore(baseUrl: string): Store {
-  const files = new Map(demoFiles().map((file) => [file.id, file]))
+  const files = new Map([...demoFiles(), ...tradeFiles()].map((file) => [file.id, file]))
   const address = (path: string): string => baseUrl + path
   const fileAddress = (file: StoredFile): string =>
     address(`${filesPath}/${file.id}/${encodeURIComponent(file.name)}`)
@@ -52,8 +53,8 @@ export function createStore(baseUrl: string): Store {
     },
   }
 
-  const users = demoUsers(ctx)
-  const companies = demoCompanies(ctx)
+  const users = [...demoUsers(ctx), ...tradeUsers(ctx)]
+  const companies = [...demoCompanies(ctx), ...tradeCompanies(ctx)]
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
@@ -83,6 +84,7 @@ export function createStore(baseUrl: string): Store {
     },
     address,
     fileAddress,
+    ...discoveryCollections(ctx),
   }
 }
 
