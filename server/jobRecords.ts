@@ -56,7 +56,7 @@ export function salaryMatches(bands: string[], low: number, high: number): boole
   if (bands.length === 0) return true
   return bands.some((band) => {
     const range = rangeOfK(band)
-    return range !== null && low < range[1] && high >= range[0]
+    return range !== null && low < range[1] && high > range[0]
   })
 }
 
