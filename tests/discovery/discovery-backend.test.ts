@@ -97,6 +97,14 @@ describe('the local back end of the feeds', () => {
     expect((last.data.current as number) * (last.data.size as number)).toBeGreaterThanOrEqual(last.data.total as number)
   })
 
+  it('answers three or fewer hot companies in one last page when it has no more', async () => {
+    backend.setHotCompanies([20001, 18001])
+    const only = await get('/app/company/getHostCompany', { page: 1, limit: 3 })
+    backend.setHotCompanies([20001, 18001, 18003, 18007, 18004, 18002, 18005])
+    expect(only.data).toMatchObject({ current: 1, size: 3, total: 2, pages: 1 })
+    expect(only.data.records!.map((record) => record.companyId)).toEqual([20001, 18001])
+  })
+
   it('pages the featured jobs with the company on the record', async () => {
     const first = await get('/app/postPush/getHostPostPush', { page: 1, limit: 10 })
     expect(first.data.total as number).toBeGreaterThan(10)
