@@ -40,10 +40,14 @@ export function useDefaultFeed() {
     pullDown: false,
   })
 
-  /** The batch of hot companies shown asked again, and the featured jobs from page 1. */
+  /** The batch of hot companies shown, asked again. */
+  const getRecommendCompanys = () => hot.refresh()
+  /** The featured jobs from page 1. */
+  const getDefaultPositions = () => featured.reload()
+
   function loadDefault(): void {
-    void hot.refresh()
-    void featured.reload()
+    void getRecommendCompanys()
+    void getDefaultPositions()
   }
 
   /** Pull-down: both start again at their first page. */
