@@ -50,6 +50,8 @@ export interface Backend {
   lastSmsCode(phone: string): string | undefined
   /** An operator token for a phone's own number, as one-tap sign-in would bring it. */
   oneTapToken(phone: string): string
+  /** The hot companies of the default page from now on, in this order (seeded: seven of them). */
+  setHotCompanies(companyIds: number[]): void
   /** Gives a user a new company in a review state (1 under review, 2 approved, 3 rejected) and answers its id. */
   addCompany(userId: string | number, status: Company['status']): number
   /** The reviewers' decision on a company: 2 approved, 3 rejected with the reason given (or a stock one). */
@@ -214,6 +216,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
     lastSmsCode: (phone) => phoneAuth.lastCode(phone),
     oneTapToken: (phone) => phoneAuth.issueOneTapToken(phone),
+    setHotCompanies(companyIds) {
+      store.hotCompanyIds = [...companyIds]
+    },
     addCompany(userId, status) {
       const user = findUser(store, Number(userId))
       if (!user) throw new Error(`no user ${String(userId)}`)

@@ -4,7 +4,8 @@ import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixture
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
-import { demoEdus, demoIntentions, demoResumes, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
+import { demoEdus, demoResumes, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
+import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
@@ -28,7 +29,7 @@ import type {
 
 export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment'
 
-export interface Store {
+export interface Store extends DiscoveryCollections {
   users: User[]
   companies: Company[]
   /** who belongs to which company, and how */
@@ -57,7 +58,7 @@ export const filesPath = '/dwk_fast/alioss/files'
 
 /** A fresh copy of the demo data; every backend instance owns its own. */
 export function createStore(baseUrl: string): Store {
-  const files = new Map(demoFiles().map((file) => [file.id, file]))
+  const files = new Map([...demoFiles(), ...tradeFiles()].map((file) => [file.id, file]))
   const address = (path: string): string => baseUrl + path
   const fileAddress = (file: StoredFile): string =>
     address(`${filesPath}/${file.id}/${encodeURIComponent(file.name)}`)
@@ -70,8 +71,8 @@ export function createStore(baseUrl: string): Store {
     },
   }
 
-  const users = [...demoUsers(ctx), ...demoCompanyUsers()]
-  const companies = [...demoCompanies(ctx), ...demoOtherCompanies()]
+  const users = [...demoUsers(ctx), ...demoCompanyUsers(), ...tradeUsers(ctx)]
+  const companies = [...demoCompanies(ctx), ...demoOtherCompanies(), ...tradeCompanies(ctx)]
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
@@ -79,7 +80,8 @@ export function createStore(baseUrl: string): Store {
   const workExps = demoWorkExps()
   const workExpDetails = demoWorkExpDetails()
   const edus = demoEdus()
-  const intentions = demoIntentions()
+  const discovery = discoveryCollections(ctx)
+  const intentions = discovery.intentions
   const attachments: ResumeAttachment[] = []
 
   const highest = (ids: number[]): number => Math.max(0, ...ids)
@@ -112,7 +114,6 @@ export function createStore(baseUrl: string): Store {
     workExps,
     workExpDetails,
     edus,
-    intentions,
     attachments,
     nextId(kind) {
       counters[kind] += 1
@@ -120,6 +121,7 @@ export function createStore(baseUrl: string): Store {
     },
     address,
     fileAddress,
+    ...discovery,
   }
 }
 

@@ -218,6 +218,54 @@ export interface Edu {
   detail: string
 }
 
+/** A recruiter's card beside the account: the `hr` of a job post. */
+export interface Recruiter {
+  userId: number
+  companyId: number
+  hrPosition: string
+  onlineStatus: 'ONLINE' | 'OFFLINE'
+  onlineMinutes: string
+  /** such as "10分钟内回复"; empty when the recruiter has no record of replies */
+  respondTime: string
+}
+
+export interface PostPush {
+  postPushId: number
+  companyId: number
+  /** the recruiter who published it */
+  userId: number
+  ruleClassifyId: number
+  ruleClassifyName: string
+  /** 1 urgent */
+  isDue: 0 | 1
+  /** such as "15-25K" */
+  salaryRange: string
+  salaryTimes: string
+  experience: string
+  education: string
+  industry: string
+  /** 1 review, 2 recruiting, 3 rejected, 4 cancelled, 5 closed, 6 draft */
+  status: 1 | 2 | 3 | 4 | 5 | 6
+  auditContent: string
+  province: string
+  city: string
+  county: string
+  address: string
+  lat: number
+  lng: number
+  /** the cross-border tags, joined by "," */
+  positionTag: string
+  positionName: string
+  positionDetails: string
+  /** joined by ";" */
+  welfareTag: string
+  welfareText: string
+  positionWelfare: string
+  createTime: string
+  /** listed among the featured jobs of the default page */
+  featured: boolean
+}
+
 /** A job intention of a job seeker. */
 export interface Intention {
   intentionId: number
@@ -248,4 +296,50 @@ export interface ResumeAttachment {
   /** KB with one decimal, as text */
   attachmentSize: string
   createTime: string
+}
+
+/** A candidate's resume as the talent lists find it. */
+export interface TalentResume {
+  resumesId: number
+  userId: number
+  city: string
+  userAge: number
+  resumesStatus: string
+  resumesWorkExperience: string
+  degree: string
+  minSalary: number
+  maxSalary: number
+  companyName: string
+  lastWorkPosition: string
+  lastWorkContent: string
+  lastWorkStartTime: string
+  lastWorkEndTime: string
+  school: string
+  adv: string
+  expectedPosition: string
+  intentIndustry: string
+  intentPostSkill: string
+  workType: string
+  onlineMinutes: string
+  updateTime: string
+}
+
+/** A group of cross-border tags of one job class. */
+export interface PostSkillGroup {
+  ruleClassifyId: number
+  postSkillName: string
+  childrenList: { postSkillId: number; postSkillName: string }[]
+}
+
+export interface IndustryGroup {
+  industryName: string
+  childrenList: { industryId: number; industryName: string }[]
+}
+
+export interface Banner {
+  bannerId: number
+  /** 5 the job seeker's home, 6 the employer's */
+  classify: number
+  state: number
+  imageUrl: string
 }

@@ -49,4 +49,12 @@ export const routes: Route[] = [
       return ok({ intentionId: intention.intentionId })
     },
   },
+  {
+    method: 'GET',
+    path: '/app/intention/getIntentionList',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      return ok(ctx.store.intentions.filter((intention) => intention.userId === user.userId))
+    },
+  },
 ]

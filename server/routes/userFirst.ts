@@ -62,4 +62,13 @@ export const routes: Route[] = [
       return ok({ resumesId: resume.resumesId })
     },
   },
+  {
+    // The cross-border tag groups of a job class; an unknown class has none.
+    method: 'GET',
+    path: '/app/userFirst/getPostSkill',
+    handler: (ctx) => {
+      const classId = toId(ctx.text('ruleClassifyId'))
+      return ok(ctx.store.postSkills.filter((group) => group.ruleClassifyId === classId).map(({ postSkillName, childrenList }) => ({ postSkillName, childrenList })))
+    },
+  },
 ]

@@ -19,12 +19,26 @@ export interface ListOptions {
   reachBottom?: boolean
   /** hook the page's pull-down to `reload`, stopping the indicator when it ends (default true) */
   pullDown?: boolean
+  /**
+   * How a next page is known to exist: while the page asked is below the reply's page count
+   * (default), or while the reply's total exceeds what has been shown.
+   */
+  more?: 'pages' | 'total'
+  /** only page 1 is ever asked; the bottom loads nothing */
+  firstPageOnly?: boolean
+  /**
+   * A rotating set: each page replaces the one shown, the page after the last is page 1 again,
+   * and an empty page keeps the set shown (the next turn starts at 1).
+   */
+  rotate?: boolean
+  /** while a request is in flight a reload asks nothing, instead of superseding it */
+  guard?: boolean
 }
 
 export interface List<T> {
   items: Ref<T[]>
   state: Ref<ListState>
-  /** the last page asked for */
+  /** the page of the last answer placed */
   page: Ref<number>
   /** pages in all, as the last reply said */
   pages: Ref<number>
@@ -33,7 +47,11 @@ export interface List<T> {
   isEmpty: Ref<boolean>
   /** every page is loaded and there is something to show */
   isEnd: Ref<boolean>
+  /** page 1 again; an answer still due for the list before is dropped */
   reload(): Promise<void>
+  /** the page shown, asked again */
+  refresh(): Promise<void>
+  /** the next page, when there is one (for a rotating set: the next turn) */
   loadNext(): Promise<void>
 }
 
@@ -49,6 +67,17 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
   const pages = ref(0)
   const total = ref(0)
   let generation = 0
+  /** a rotating set whose last turn reached the end (or came back empty) starts again at 1 */
+  let wrapped = false
+
+  function hasMore(): boolean {
+    if (options.firstPageOnly) return false
+    if (options.more === 'total') {
+      const shown = options.rotate ? (page.value - 1) * limit + items.value.length : items.value.length
+      return total.value > shown
+    }
+    return page.value < pages.value
+  }
 
   async function load(at: number): Promise<void> {
     const mine = generation
@@ -59,20 +88,29 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
       state.value = 'error'
       return
     }
-    page.value = at
     pages.value = read.data.pages
     total.value = read.data.total
-    items.value = at === 1 ? read.data.list : [...items.value, ...read.data.list]
-    state.value = at >= read.data.pages ? 'done' : 'idle'
+    if (options.rotate && read.data.list.length === 0 && items.value.length > 0) {
+      wrapped = true
+      state.value = 'done'
+      return
+    }
+    page.value = at
+    items.value = at === 1 || options.rotate ? read.data.list : [...items.value, ...read.data.list]
+    wrapped = !hasMore()
+    state.value = wrapped ? 'done' : 'idle'
   }
 
-  function reload(): Promise<void> {
+  function startOver(at: number): Promise<void> {
+    if (options.guard && state.value === 'loading') return Promise.resolve()
     generation += 1
-    return load(1)
+    return load(at)
   }
 
   function loadNext(): Promise<void> {
-    if (state.value === 'loading' || page.value >= pages.value) return Promise.resolve()
+    if (state.value === 'loading') return Promise.resolve()
+    if (options.rotate) return startOver(wrapped ? 1 : page.value + 1)
+    if (!hasMore()) return Promise.resolve()
     return load(page.value + 1)
   }
 
@@ -81,6 +119,10 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
     onPullDownRefresh(() => {
       void reload().finally(stopPullDownRefresh)
     })
+  }
+
+  function reload(): Promise<void> {
+    return startOver(1)
   }
 
   return {
@@ -92,6 +134,12 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
     isEmpty: computed(() => (state.value === 'done' || state.value === 'error') && items.value.length === 0),
     isEnd: computed(() => state.value === 'done' && items.value.length > 0),
     reload,
+    refresh: () => startOver(page.value),
     loadNext,
   }
+}
+
+/** A page's reading with each item made ready for its card; a failure passes as it is. */
+export function mapItems<T, U>(read: Reading<Paged<T>>, prepare: (item: T) => U): Reading<Paged<U>> {
+  return read.ok ? { ...read, data: { ...read.data, list: read.data.list.map(prepare) } } : read
 }

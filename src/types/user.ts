@@ -17,6 +17,9 @@ export interface User {
   /** WeChat sign-in paths only */
   sex?: number | string
   openId?: string
+  /** the user record of `/app/user/selectUserById` also carries these */
+  companyId?: number | string
+  weChatNum?: string
 }
 
 /** The membership reminder of a sign-in reply. */
@@ -45,4 +48,6 @@ export const userShape: Shape<User> = record({
   userType: roleValue,
   sex: optional(key),
   openId: optional(text()),
+  companyId: optional(key),
+  weChatNum: optional(text()),
 })

@@ -107,7 +107,7 @@ describe('creating and joining', () => {
     const names = (reply.data!.records as { companyAllName: string }[]).map((c) => c.companyAllName)
     expect(names).toEqual(['深圳澄岚跨境电子商务有限公司', '深圳澄岚国际物流有限公司', '广州澄岚跨境贸易有限公司'])
     expect(reply.data!.total).toBe(3)
-    const none = await call('/app/company/getVerifiedCompany', { as: employerId, query: { page: 1, limit: 20, companyAllName: '杭州' } })
+    const none = await call('/app/company/getVerifiedCompany', { as: employerId, query: { page: 1, limit: 20, companyAllName: '乌鲁木齐' } })
     expect(none.data!.records).toEqual([])
   })
 })

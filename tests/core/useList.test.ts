@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Reading } from '@/common/reply'
 import type { Paged } from '@/common/shape'
-import { useList, type List, type ListQuery } from '@/composables/useList'
+import { useList, type List, type ListOptions, type ListQuery } from '@/composables/useList'
 import { startPullDownRefresh } from '@/framework'
 import { findRoute } from '@/pages.config'
 import { deferred, flush, openPage, type Deferred } from '@harness/index'
@@ -15,9 +15,9 @@ let list: List<string>
 const asked: ListQuery[] = []
 const answers: Deferred<Reading<Paged<string>>>[] = []
 
-const page = (names: string[], pages: number): Reading<Paged<string>> => ({ ok: true, data: { list: names, pages, total: 0 }, msg: '', body: {} })
+const page = (names: string[], pages: number, total = 0): Reading<Paged<string>> => ({ ok: true, data: { list: names, pages, total }, msg: '', body: {} })
 
-async function openListPage(): Promise<void> {
+async function openListPage(options?: ListOptions): Promise<void> {
   route.load = () => Promise.resolve(defineComponent({
     setup() {
       list = useList((query) => {
@@ -25,7 +25,7 @@ async function openListPage(): Promise<void> {
         const d = deferred<Reading<Paged<string>>>()
         answers.push(d)
         return d.promise
-      })
+      }, options)
       return () => h('div', list.items.value.join(','))
     },
   }))
@@ -83,5 +83,51 @@ describe('useList', () => {
     startPullDownRefresh()
     await flush()
     expect(asked.at(-1)).toEqual({ page: 1, limit: 10 })
+  })
+
+  it('with `more: total`, asks the next page while the total exceeds what is shown', async () => {
+    await openListPage({ more: 'total' })
+    void list.reload()
+    answers[0].resolve(page(['a', 'b'], 0, 3))
+    await flush()
+    void list.loadNext()
+    answers[1].resolve(page(['c'], 0, 3))
+    await flush()
+    await list.loadNext()
+    expect(asked.map((query) => query.page)).toEqual([1, 2])
+    expect(list.isEnd.value).toBe(true)
+  })
+
+  it('with `firstPageOnly`, never asks a second page', async () => {
+    await openListPage({ firstPageOnly: true })
+    void list.reload()
+    answers[0].resolve(page(['a'], 5, 50))
+    await flush()
+    await list.loadNext()
+    expect(asked).toHaveLength(1)
+  })
+
+  it('as a rotating set, replaces each turn, comes back to page 1 after the last and keeps its set through an empty turn', async () => {
+    await openListPage({ limit: 2, rotate: true, more: 'total' })
+    void list.reload()
+    answers[0].resolve(page(['a', 'b'], 2, 3))
+    await flush()
+    void list.loadNext()
+    answers[1].resolve(page(['c'], 2, 3))
+    await flush()
+    expect(list.items.value).toEqual(['c'])
+    void list.refresh()
+    answers[2].resolve(page([], 2, 3))
+    await flush()
+    expect(list.items.value).toEqual(['c'])
+    void list.loadNext()
+    expect(asked.map((query) => query.page)).toEqual([1, 2, 2, 1])
+  })
+
+  it('with `guard`, lets a reload wait for the request in flight instead of asking again', async () => {
+    await openListPage({ guard: true })
+    void list.reload()
+    void list.reload()
+    expect(asked).toHaveLength(1)
   })
 })

@@ -82,13 +82,13 @@ describe('the back end of the AI import', () => {
 })
 
 describe('the back end of the older onboarding', () => {
-  it('keeps the wizard\'s wishes, a new intention and the form\'s details, and answers them in the resume', async () => {
+  it('keeps the wizard\'s wishes, a changed intention and the form\'s details, and answers them in the resume', async () => {
     const token = server.issueToken(seekerId)
     expect((await call('/app/userFirst/regist', { token, json: { resumesId: '', minWage: 9000, maxWage: 15000, city: '广州市', ifExp: 0, industryName: '独立站运营' } })).code).toBe(0)
     expect((await call('/app/intention/saveUpdate', {
       token,
       json: {
-        intentionId: '', ruleClassifyId: 302, ruleClassifyName: '独立站运营', citys: '广州市', salaryRange: '9000-15000', postType: '', industry: '',
+        intentionId: 70001, ruleClassifyId: 302, ruleClassifyName: '独立站运营', citys: '广州市', salaryRange: '9000-15000', postType: '', industry: '',
         createTime: '', industryId: 201, industryOneId: 200, classifyOneId: 0, classifyTwoId: 0, isDefault: 1,
       },
     })).code).toBe(0)

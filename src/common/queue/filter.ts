@@ -1,4 +1,5 @@
 // The query fields made from the stored job filter `filter`.
+import { isRecord } from '../isRecord'
 import { getData } from './store'
 
 export interface FilterData {
@@ -24,14 +25,21 @@ const fieldOfGroup: Record<string, keyof FilterData> = {
 
 const ANY = '不限'
 
+// The record comes back from the store: anything that is not a group of options is passed over.
+function chosenValues(list: unknown): string[] {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((item: unknown) => (isRecord(item) && typeof item.value === 'string' && item.value !== ANY ? [item.value] : []))
+}
+
 export function getFilterData(): FilterData {
   const data: FilterData = { education: '', experience: '', industry: '', salaryRange: '', companyPeople: '' }
-  const groups = getData<FilterGroup[]>('filter')
+  const groups = getData<unknown>('filter')
   if (!Array.isArray(groups)) return data
   for (const group of groups) {
+    if (!isRecord(group) || typeof group.name !== 'string') continue
     const field = Object.hasOwn(fieldOfGroup, group.name) ? fieldOfGroup[group.name] : undefined
     if (!field) continue
-    data[field] = (group.list ?? []).map((item) => item.value).filter((value) => value !== ANY).join(',')
+    data[field] = chosenValues(group.list).join(',')
   }
   return data
 }

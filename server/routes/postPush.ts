@@ -1,0 +1,83 @@
+import { ok, toId, type RequestContext, type Route } from '../http'
+import { anyOf, companyOf, jobRecord, pageOf, positionOf, rangeOfK, salaryMatches, values } from '../jobRecords'
+import type { PostPush } from '../types'
+
+const recruiting = (post: PostPush) => post.status === 2
+
+function matchesFilters(ctx: RequestContext, post: PostPush): boolean {
+  const classify = ctx.text('ruleClassifyName').trim()
+  const city = ctx.text('city').trim()
+  const county = ctx.text('county').trim()
+  const range = rangeOfK(post.salaryRange)
+  const company = companyOf(ctx.store, post.companyId)
+  const tags = values(post.positionTag)
+  const industries = values(post.industry)
+  return (
+    (classify === '' || post.ruleClassifyName === classify) &&
+    (city === '' || post.city === city) &&
+    (county === '' || post.county === county) &&
+    (range === null || salaryMatches(values(ctx.text('salaryRange')), range[0], range[1])) &&
+    anyOf(values(ctx.text('education')), [post.education, '不限']) &&
+    anyOf(values(ctx.text('experience')), [post.experience, '不限']) &&
+    anyOf(values(ctx.text('companyPeople')), company?.companyPeople ?? '') &&
+    anyOf(values(ctx.text('industry')), industries) &&
+    anyOf(values(ctx.text('preference')), tags)
+  )
+}
+
+export const routes: Route[] = [
+  {
+    // The job seeker's feed; visitors may browse it too. Recommended puts urgent posts first.
+    method: 'GET',
+    path: '/app/postPush/userGetPostPushList',
+    handler: (ctx) => {
+      const from = positionOf(ctx.text('lat'), ctx.text('lng'))
+      const found = ctx.store.postPushes.filter((post) => recruiting(post) && matchesFilters(ctx, post))
+      const sorted = ctx.text('screen') === '2'
+        ? [...found].sort((a, b) => b.createTime.localeCompare(a.createTime))
+        : [...found].sort((a, b) => b.isDue - a.isDue)
+      const page = pageOf(sorted, ctx.text('page'), ctx.text('limit'))
+      return ok({ ...page, records: page.records.map((post) => jobRecord(ctx.store, post, from)) })
+    },
+  },
+  {
+    // The featured jobs of the default page carry the company's name and size on the post.
+    method: 'GET',
+    path: '/app/postPush/getHostPostPush',
+    handler: (ctx) => {
+      const featured = ctx.store.postPushes.filter((post) => recruiting(post) && post.featured)
+      const page = pageOf(featured, ctx.text('page'), ctx.text('limit'))
+      return ok({
+        ...page,
+        records: page.records.map((post) => {
+          const company = companyOf(ctx.store, post.companyId)
+          return { ...jobRecord(ctx.store, post, null), companyName: company?.companyName ?? '', companyPeople: company?.companyPeople ?? '' }
+        }),
+      })
+    },
+  },
+  {
+    // The employer's posts in review or recruiting: one home tab each.
+    method: 'GET',
+    path: '/app/postPush/getCompanyClassify',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const companyId = toId(ctx.text('companyId')) ?? user.companyId
+      const own = ctx.store.postPushes.filter((post) => post.companyId === companyId && (post.status === 1 || post.status === 2))
+      return ok(own.map(({ postPushId, ruleClassifyName, ruleClassifyId, city, positionTag }) => ({ postPushId, ruleClassifyName, ruleClassifyId, city, positionTag })))
+    },
+  },
+  {
+    // The cities with the most posts; "全国" leads the list.
+    method: 'GET',
+    path: '/app/postPush/getHotCity',
+    handler: (ctx) => {
+      const counts = new Map<string, number>()
+      for (const post of ctx.store.postPushes.filter(recruiting)) counts.set(post.city, (counts.get(post.city) ?? 0) + 1)
+      const byCount = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([city]) => city)
+      const extra = ['上海市', '北京市', '宁波市', '东莞市'].filter((city) => !counts.has(city))
+      const limit = toId(ctx.text('limitCount')) ?? 10
+      return ok(['全国', ...byCount, ...extra].slice(0, limit))
+    },
+  },
+]

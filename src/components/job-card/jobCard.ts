@@ -1,0 +1,81 @@
+// A job post made ready for its card: the texts are worked out once, when the list arrives.
+import type { postPush } from '@/types/job'
+
+export interface JobCardItem {
+  postPushId: number | string
+  title: string
+  urgent: boolean
+  /** salary range and, after " · ", the monthly salaries a year */
+  salary: string
+  companyName: string
+  companyPeople: string
+  experience: string
+  education: string
+  welfare: string
+  tags: string[]
+  /** the recruiter's picture address as sent; the card checks it */
+  avatar: string
+  online: boolean
+  recruiterName: string
+  recruiterPosition: string
+  respondTime: string
+  distance: string
+  county: string
+}
+
+const UNKNOWN = '未知'
+
+/** Metres as the lists show them: two decimals, "km" above 1000 metres, else "m". */
+export function distanceText(metres: number | null): string {
+  if (metres === null) return ''
+  return metres > 1000 ? `${(metres / 1000).toFixed(2)}km` : `${metres.toFixed(2)}m`
+}
+
+/** The ","-separated tags of a post, without empty ones. */
+export function splitTags(text: string): string[] {
+  return text.split(',').map((tag) => tag.trim()).filter((tag) => tag !== '')
+}
+
+function salaryOf(job: postPush): string {
+  return job.salaryTimes ? `${job.salaryRange} · ${job.salaryTimes}` : job.salaryRange
+}
+
+function recruiterOf(job: postPush): Pick<JobCardItem, 'avatar' | 'online' | 'recruiterName' | 'recruiterPosition' | 'respondTime'> {
+  return {
+    avatar: job.hr?.hrImg ?? '',
+    online: job.user?.onlineStatus === 'ONLINE',
+    recruiterName: job.user?.userName || UNKNOWN,
+    recruiterPosition: job.hr?.hrPosition || UNKNOWN,
+    respondTime: job.respondTime,
+  }
+}
+
+/** A post of the job seeker's feed: the company from its record, the distance in metres. */
+export function feedJob(job: postPush): JobCardItem {
+  return {
+    postPushId: job.postPushId,
+    title: job.ruleClassifyName,
+    urgent: job.isDue === 1,
+    salary: salaryOf(job),
+    companyName: job.company?.companyName ?? '',
+    companyPeople: job.company ? job.company.companyPeople : '',
+    experience: job.experience,
+    education: job.education,
+    welfare: job.welfareTag.replace(/;/g, ' | '),
+    tags: splitTags(job.positionTag),
+    ...recruiterOf(job),
+    distance: distanceText(job.distance),
+    county: job.county,
+  }
+}
+
+/** A featured job of the default page: the company's name and size sit on the post itself. */
+export function featuredJob(job: postPush): JobCardItem {
+  return {
+    ...feedJob(job),
+    companyName: job.companyName,
+    companyPeople: job.companyPeople || '0人',
+    welfare: job.welfareTag.replace(/;/g, '|'),
+    distance: job.distance === null ? '' : String(job.distance),
+  }
+}
