@@ -1,14 +1,13 @@
 // The SMS code send control of the sign-in, registration, password and phone pages: the
 // number's check, the send request for a code kind and the resend countdown.
 import { ref, type Ref } from 'vue'
-import { httpRequest } from '@/common/httpRequest'
-import { showLoading, showToast } from '@/common/queue/feedback'
+import { sendSmsCode, type SmsCodeKind } from '@/api/login'
+import type { Reading } from '@/common/reply'
+import { NETWORK_ERROR, showLoading, showToast } from '@/common/queue/feedback'
 import { platform } from '@/platform'
-import type { ReplyEnvelope } from '@/types/envelope'
 import { usePageTimers, type PageTimer } from './usePageTimers'
 
-/** The last segment of the send path: sign-in and phone binding, registration and a new number, password reset. */
-export type SmsCodeKind = 'bind' | '1' | 'forget'
+export type { SmsCodeKind } from '@/api/login'
 
 /**
  * How the number is checked before a code is asked for: `mobile` wants 1, a digit 3 to 9
@@ -19,12 +18,24 @@ export type PhoneRule = 'mobile' | 'length'
 export interface SmsCountdownOptions {
   kind: SmsCodeKind
   phoneRule?: PhoneRule
+  /** The toast of an empty number; "请输入手机号" by default. */
+  emptyPhoneToast?: string
   /** The loading indicator while the request is on its way. */
   loadingText?: string
   /** A toast after a successful send; none when absent. */
   sentToast?: string
-  /** The count shown right after a send; taps are taken again when it reaches 0. */
+  /** The sent toast carries the success icon. */
+  sentIcon?: boolean
+  /** The count shown right after a send; taps are taken again when it reaches 0. 0: no countdown. */
   seconds?: number
+  /** A tap during the countdown is ignored before the number is checked. */
+  waitFirst?: boolean
+  /** A refused send is told in a toast of its `msg`, or of this text; without it, in the dialog "短信发送失败". */
+  refusedToast?: string
+  /** The toast of a send that got no answer. */
+  networkToast?: string
+  /** The send request, for the older endpoints; the sign-in controller's by default. */
+  request?: (phone: string, kind: SmsCodeKind) => Promise<Reading<unknown>>
 }
 
 export interface SmsCountdown {
@@ -42,8 +53,8 @@ export interface SmsCountdown {
 
 const mobilePattern = /^1[3-9]\d{9}$/
 
-export function phoneProblem(phone: string, rule: PhoneRule): string | null {
-  if (!phone) return '请输入手机号'
+export function phoneProblem(phone: string, rule: PhoneRule, emptyText = '请输入手机号'): string | null {
+  if (!phone) return emptyText
   const valid = rule === 'mobile' ? mobilePattern.test(phone) : phone.length === 11
   return valid ? null : '请输入正确的手机号'
 }
@@ -56,27 +67,43 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
   const disabled = ref(false)
   const loading = ref(false)
   let timer: PageTimer | null = null
+  let endsAt = 0
 
   function clearCountdownTimer(): void {
     timers.clear(timer)
     timer = null
   }
 
-  function startCountdown(): void {
-    clearCountdownTimer()
-    countdown.value = seconds
-    disabled.value = true
-    timer = timers.setInterval(() => {
-      countdown.value -= 1
-      if (countdown.value > 0) return
+  // Counted from the end time: a webview that sleeps fires no timer, and on waking the
+  // count is what is left, never more.
+  function tick(): void {
+    const left = Math.min(seconds, Math.ceil((endsAt - Date.now()) / 1000))
+    if (left <= 0) {
       clearCountdownTimer()
       countdown.value = seconds
       disabled.value = false
-    }, 1000)
+      return
+    }
+    countdown.value = left
+    timer = timers.setTimeout(tick, (endsAt - Date.now()) % 1000 || 1000)
+  }
+
+  function startCountdown(): void {
+    clearCountdownTimer()
+    if (seconds <= 0) return
+    endsAt = Date.now() + seconds * 1000
+    disabled.value = true
+    tick()
+  }
+
+  function refused(msg: string): void {
+    if (options.refusedToast !== undefined) showToast(msg || options.refusedToast)
+    else void platform().ui.showModal({ title: '短信发送失败', content: msg || '请一分钟后再获取验证码', showCancel: false })
   }
 
   async function send(phone: string): Promise<boolean> {
-    const problem = phoneProblem(phone, options.phoneRule ?? 'mobile')
+    if (options.waitFirst && disabled.value) return false
+    const problem = phoneProblem(phone, options.phoneRule ?? 'mobile', options.emptyPhoneToast)
     if (problem) {
       showToast(problem)
       return false
@@ -84,24 +111,21 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
     if (disabled.value || loading.value) return false
     showLoading(options.loadingText ?? '正在发送验证码')
     loading.value = true
-    let reply: ReplyEnvelope | null = null
-    try {
-      // The number goes into the path: encoded, it stays one segment whatever was typed.
-      reply = await httpRequest.getT(`/app/Login/sendMsg/${encodeURIComponent(phone)}/${options.kind}`)
-    } catch {
-      reply = null
-    } finally {
-      loading.value = false
-      platform().ui.hideLoading()
+    const read = await (options.request ?? sendSmsCode)(phone, options.kind)
+    loading.value = false
+    // The indicator goes first: hiding it later would take the toast with it.
+    platform().ui.hideLoading()
+    if (!read.ok) {
+      if (read.answered) refused(read.msg)
+      else showToast(options.networkToast ?? NETWORK_ERROR)
+      return false
     }
-    if (!reply) return false
-    if (String(reply.code) === '0') {
-      if (options.sentToast) showToast(options.sentToast)
-      startCountdown()
-      return true
+    if (options.sentToast) {
+      if (options.sentIcon) void platform().ui.showToast({ title: options.sentToast, icon: 'success', duration: 2000 })
+      else showToast(options.sentToast)
     }
-    void platform().ui.showModal({ title: '短信发送失败', content: reply.msg || '请一分钟后再获取验证码', showCancel: false })
-    return false
+    startCountdown()
+    return true
   }
 
   return { countdown, disabled, loading, send, startCountdown, clearCountdownTimer }
