@@ -20,6 +20,7 @@ import { serveStatic } from './static'
 import { createStore, findUser } from './store'
 import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
+import { qrLoginsOf, type QrState } from './qrLogins'
 import type { Company } from './types'
 
 export interface BackendOptions {
@@ -47,6 +48,9 @@ export interface Backend {
   oneTapToken(phone: string): string
   /** Gives a user a new company in a review state (1 under review, 2 approved, 3 rejected) and answers its id. */
   addCompany(userId: string | number, status: Company['status']): number
+  /** A QR code as the web end shows it for its sign-in, and how far it has come. */
+  qrToken(): string
+  qrState(token: string): QrState | undefined
 }
 
 const apiPrefix = '/dwk_fast'
@@ -194,5 +198,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       user.companyId = company.companyId
       return company.companyId
     },
+    qrToken: () => qrLoginsOf(store).issue(),
+    qrState: (token) => qrLoginsOf(store).stateOf(token),
   }
 }
