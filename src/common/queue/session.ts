@@ -15,6 +15,8 @@ export const loginClearKeys = ['token', 'userId', 'mobile', 'nickName', 'image_u
 
 export function logout(): void {
   logoutKeys.forEach(remove)
+  // The number of a phone change waits for a profile save; it must not outlive the account.
+  remove('newPhone')
 }
 
 export function loginClear(): void {
