@@ -115,6 +115,39 @@ describe('signing in', () => {
   })
 })
 
+describe('the back button over an open dialog', () => {
+  it('closes the role-switch dialog and a page\'s popup before it leaves the page', async () => {
+    const page = await e2e.phone()
+    const token = e2e.backend.issueToken(10001)
+    await page.addInitScript((t) => {
+      window.localStorage.setItem('firstUpload', 'true')
+      window.localStorage.setItem('token', JSON.stringify(t))
+      window.localStorage.setItem('userId', '10001')
+      window.localStorage.setItem('userType', '1')
+    }, token)
+    await page.goto(`${e2e.backend.url}/#/pages/my/switchRoles`)
+    await expect.poll(() => topPath(page)).toBe('/pages/my/switchRoles')
+
+    await onPage(page, '/pages/my/switchRoles').getByText('切换为“招聘者”身份', { exact: true }).tap()
+    await expect.poll(() => page.locator('.pf-modal').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => page.locator('.pf-modal').count()).toBe(0)
+    expect(await topPath(page)).toBe('/pages/my/switchRoles')
+    const role = await page.evaluate(async (t) => ((await (await fetch('/dwk_fast/app/user/selectUserById', { headers: { token: t } })).json()) as { data: { userType: number } }).data.userType, token)
+    expect(role).toBe(1)
+
+    await page.goto(`${e2e.backend.url}/#/pages/public/phoneLoginOrRegister`)
+    await expect.poll(() => topPath(page)).toBe('/pages/public/phoneLoginOrRegister')
+    await onPage(page, '/pages/public/phoneLoginOrRegister').getByText('投诉举报', { exact: true }).tap()
+    await expect.poll(() => page.locator('.code-login__popup-body:visible').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => page.locator('.code-login__popup-body:visible').count()).toBe(0)
+    expect(await topPath(page)).toBe('/pages/public/phoneLoginOrRegister')
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe('/pages/my/switchRoles')
+  })
+})
+
 /** The sign-out of the settings page: the server's sign-out notice with the token, then the session's keys. */
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(async () => {

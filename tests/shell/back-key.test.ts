@@ -53,5 +53,7 @@ describe('the back key with something open over the page', () => {
     await advance(500)
     expect(stackPaths()).toEqual([ENTRY, CODE_LOGIN])
     expect(popup()?.style.display).toBe('none')
+    // The browser's back step may have moved the address: it names the page on top again.
+    expect(phone().record.addresses.at(-1)).toBe(`#${CODE_LOGIN}`)
   })
 })

@@ -56,9 +56,8 @@ export function createWebUi(): Ui {
     closeTopLayer() {
       if (dismissTopOverlay()) return true
       // A page's own popups and dialogs draw a Vant overlay; a tap on it is their way out.
-      const open = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter(
-        (el) => el.isConnected && getComputedStyle(el).display !== 'none',
-      )
+      // Drawn ones only: an overlay left open on a page below the top has no boxes.
+      const open = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.getClientRects().length > 0)
       const top = open.sort((a, b) => (Number(getComputedStyle(a).zIndex) || 0) - (Number(getComputedStyle(b).zIndex) || 0)).at(-1)
       if (!top) return false
       top.click()
