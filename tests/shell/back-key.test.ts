@@ -49,11 +49,12 @@ describe('the back key with something open over the page', () => {
     const popup = () => document.querySelector<HTMLElement>('.van-popup')
     expect(popup()?.style.display).not.toBe('none')
 
+    // The browser's back step moves the address to the entry below before the app hears the key.
+    phone().setAddress(`#${ENTRY}`)
     phone().pressBack()
     await advance(500)
     expect(stackPaths()).toEqual([ENTRY, CODE_LOGIN])
     expect(popup()?.style.display).toBe('none')
-    // The browser's back step may have moved the address: it names the page on top again.
-    expect(phone().record.addresses.at(-1)).toBe(`#${CODE_LOGIN}`)
+    expect(phone().platform.app.currentAddress()).toBe(`#${CODE_LOGIN}`)
   })
 })
