@@ -25,6 +25,7 @@ import { createStore, findUser } from './store'
 import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
 import { employmentTemplate, employmentTemplatePath } from './fixtures/documents'
+import { qrLoginsOf, type QrState } from './qrLogins'
 import type { Company } from './types'
 
 export interface BackendOptions {
@@ -56,6 +57,9 @@ export interface Backend {
   addCompany(userId: string | number, status: Company['status']): number
   /** The reviewers' decision on a company: 2 approved, 3 rejected with the reason given (or a stock one). */
   reviewCompany(companyId: string | number, status: 2 | 3, message?: string): void
+  /** A QR code as the web end shows it for its sign-in, and how far it has come. */
+  qrToken(): string
+  qrState(token: string): QrState | undefined
 }
 
 const apiPrefix = '/dwk_fast'
@@ -235,5 +239,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       company.status = status
       company.message = status === 3 ? (message ?? '营业执照照片不清晰，请重新上传后提交') : ''
     },
+    qrToken: () => qrLoginsOf(store).issue(),
+    qrState: (token) => qrLoginsOf(store).stateOf(token),
   }
 }

@@ -5,6 +5,7 @@ export type UserType = 1 | 2
 export interface User {
   userId: number
   phone: string
+  /** the salted hash of the password (passwords.ts); '' for an account that has none */
   password: string
   userName: string
   avatar: string

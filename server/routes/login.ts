@@ -1,54 +1,6 @@
-import { formatTime } from '../clock'
-import { fail, ok, type Envelope, type RequestContext, type Route } from '../http'
+import { accountFor, linkWeChat, phonePattern, signedIn } from '../accounts'
+import { fail, ok, type Route } from '../http'
 import { smsKinds, type SmsKind } from '../phoneAuth'
-import type { User } from '../types'
-
-const phonePattern = /^1\d{10}$/
-
-/** The account as a sign-in reply carries it: never the password or the push client id. */
-function accountOf(user: User) {
-  return {
-    userId: user.userId,
-    phone: user.phone,
-    userName: user.userName,
-    avatar: user.avatar,
-    invitationCode: user.invitationCode,
-    inviterCode: user.inviterCode,
-    userType: user.userType,
-    sex: user.sex,
-    openId: user.openId,
-  }
-}
-
-/** A number without an account gets one at its first sign-in, without a role. */
-function accountFor(ctx: RequestContext, phone: string): User {
-  const known = ctx.store.users.find((user) => user.phone === phone)
-  if (known) return known
-  const userId = ctx.store.nextId('user')
-  const user: User = {
-    userId,
-    phone,
-    password: '',
-    userName: `匿名用户${phone.slice(-4)}`,
-    avatar: '',
-    sex: 1,
-    userType: null,
-    invitationCode: `CL${userId}`,
-    inviterCode: '',
-    companyId: null,
-    weChatNum: '',
-    openId: '',
-    clientId: '',
-    createTime: formatTime(),
-  }
-  ctx.store.users.push(user)
-  return user
-}
-
-/** The demo keeps no memberships: nobody is reminded of an end. */
-function signedIn(ctx: RequestContext, user: User): Envelope {
-  return { ...ok(null), msg: '登录成功', token: ctx.sessions.issue(user.userId), user: accountOf(user), userVip: null }
-}
 
 function isSmsKind(kind: string): kind is SmsKind {
   return (smsKinds as readonly string[]).includes(kind)
@@ -76,7 +28,9 @@ export const routes: Route[] = [
       const checked = ctx.phoneAuth.check(phone, 'bind', ctx.required.text('msg').trim())
       if (checked === 'expired') return fail(500, '验证码已失效，请重新获取')
       if (checked === 'wrong') return fail(500, '验证码错误')
-      return signedIn(ctx, accountFor(ctx, phone))
+      const user = accountFor(ctx, phone, ctx.text('inviterCode').trim())
+      linkWeChat(ctx, user, ctx.text('wxOpenId'))
+      return signedIn(ctx, user)
     },
   },
   {

@@ -1,14 +1,13 @@
 // The SMS code send control of the sign-in, registration, password and phone pages: the
 // number's check, the send request for a code kind and the resend countdown.
 import { ref, type Ref } from 'vue'
-import { httpRequest } from '@/common/httpRequest'
-import { showLoading, showToast } from '@/common/queue/feedback'
+import { sendSmsCode, type SmsCodeKind } from '@/api/login'
+import type { Reading } from '@/common/reply'
+import { NETWORK_ERROR, showLoading, showToast } from '@/common/queue/feedback'
 import { platform } from '@/platform'
-import type { ReplyEnvelope } from '@/types/envelope'
 import { usePageTimers, type PageTimer } from './usePageTimers'
 
-/** The last segment of the send path: sign-in and phone binding, registration and a new number, password reset. */
-export type SmsCodeKind = 'bind' | '1' | 'forget'
+export type { SmsCodeKind } from '@/api/login'
 
 /**
  * How the number is checked before a code is asked for: `mobile` wants 1, a digit 3 to 9
@@ -20,12 +19,24 @@ export type PhoneRule = 'mobile' | 'older' | 'length'
 export interface SmsCountdownOptions {
   kind: SmsCodeKind
   phoneRule?: PhoneRule
+  /** The toast of an empty number; "请输入手机号" by default. */
+  emptyPhoneToast?: string
   /** The loading indicator while the request is on its way. */
   loadingText?: string
   /** A toast after a successful send; none when absent. */
   sentToast?: string
-  /** The count shown right after a send; taps are taken again when it reaches 0. */
+  /** The sent toast carries the success icon. */
+  sentIcon?: boolean
+  /** The count shown right after a send; taps are taken again when it reaches 0. 0: no countdown. */
   seconds?: number
+  /** A tap during the countdown is ignored before the number is checked. */
+  waitFirst?: boolean
+  /** A refused send is told in a toast of its `msg`, or of this text; without it, in the dialog "短信发送失败". */
+  refusedToast?: string
+  /** The toast of a send that got no answer. */
+  networkToast?: string
+  /** The send request, for the older endpoints; the sign-in controller's by default. */
+  request?: (phone: string, kind: SmsCodeKind) => Promise<Reading<unknown>>
   /**
    * The older pages' order: a tap while no code may be asked for toasts this text first, and
    * the number is checked only once the indicator shows.
@@ -56,8 +67,8 @@ const patterns: Record<Exclude<PhoneRule, 'length'>, RegExp> = {
   older: /^1[35789]\d{9}$/,
 }
 
-export function phoneProblem(phone: string, rule: PhoneRule): string | null {
-  if (!phone && rule !== 'older') return '请输入手机号'
+export function phoneProblem(phone: string, rule: PhoneRule, emptyText = '请输入手机号'): string | null {
+  if (!phone && rule !== 'older') return emptyText
   const valid = rule === 'length' ? phone.length === 11 : patterns[rule].test(phone)
   return valid ? null : '请输入正确的手机号'
 }
@@ -70,12 +81,37 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
   const disabled = ref(false)
   const loading = ref(false)
   let timer: PageTimer | null = null
+  let endsAt = 0
   // A reset while a send is on its way leaves that send's countdown unstarted.
   let resets = 0
 
   function clearCountdownTimer(): void {
     timers.clear(timer)
     timer = null
+  }
+
+  // Counted from the end time: a webview that sleeps fires no timer, and on waking the
+  // count is what is left, never more.
+  function tick(): void {
+    const left = Math.min(seconds, Math.ceil((endsAt - Date.now()) / 1000))
+    if (left <= 0) {
+      clearCountdownTimer()
+      countdown.value = seconds
+      disabled.value = false
+      if (options.endToast) showToast(options.endToast)
+      return
+    }
+    countdown.value = left
+    timer = timers.setTimeout(tick, (endsAt - Date.now()) % 1000 || 1000)
+  }
+
+  function startCountdown(): void {
+    clearCountdownTimer()
+    if (seconds <= 0) return
+    endsAt = Date.now() + seconds * 1000
+    disabled.value = true
+    if (options.startToast) showToast(options.startToast)
+    tick()
   }
 
   function reset(): void {
@@ -85,22 +121,12 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
     disabled.value = false
   }
 
-  function startCountdown(): void {
-    clearCountdownTimer()
-    countdown.value = seconds
-    disabled.value = true
-    if (options.startToast) showToast(options.startToast)
-    timer = timers.setInterval(() => {
-      countdown.value -= 1
-      if (countdown.value > 0) return
-      clearCountdownTimer()
-      countdown.value = seconds
-      disabled.value = false
-      if (options.endToast) showToast(options.endToast)
-    }, 1000)
+  function refused(msg: string): void {
+    if (options.refusedToast !== undefined) showToast(msg || options.refusedToast)
+    else void platform().ui.showModal({ title: '短信发送失败', content: msg || '请一分钟后再获取验证码', showCancel: false })
   }
 
-  /** Whether the number passes and a code may be asked for now, each refusal told its way. */
+  /** Whether the number passes and a code may be asked for now, each refusal told its way; shows the indicator when it may. */
   function mayAsk(phone: string): boolean {
     const busy = disabled.value || loading.value
     const rule = options.phoneRule ?? 'mobile'
@@ -110,13 +136,14 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
         return false
       }
       showLoading(options.loadingText ?? '正在发送验证码')
-      const problem = phoneProblem(phone, rule)
+      const problem = phoneProblem(phone, rule, options.emptyPhoneToast)
       if (!problem) return true
       platform().ui.hideLoading()
       showToast(problem)
       return false
     }
-    const problem = phoneProblem(phone, rule)
+    if (options.waitFirst && disabled.value) return false
+    const problem = phoneProblem(phone, rule, options.emptyPhoneToast)
     if (problem) {
       showToast(problem)
       return false
@@ -130,24 +157,21 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
     if (!mayAsk(phone)) return false
     const epoch = resets
     loading.value = true
-    let reply: ReplyEnvelope | null = null
-    try {
-      // The number goes into the path: encoded, it stays one segment whatever was typed.
-      reply = await httpRequest.getT(`/app/Login/sendMsg/${encodeURIComponent(phone)}/${options.kind}`)
-    } catch {
-      reply = null
-    } finally {
-      loading.value = false
-      platform().ui.hideLoading()
+    const read = await (options.request ?? sendSmsCode)(phone, options.kind)
+    loading.value = false
+    // The indicator goes first: hiding it later would take the toast with it.
+    platform().ui.hideLoading()
+    if (!read.ok) {
+      if (read.answered) refused(read.msg)
+      else showToast(options.networkToast ?? NETWORK_ERROR)
+      return false
     }
-    if (!reply) return false
-    if (String(reply.code) === '0') {
-      if (options.sentToast) showToast(options.sentToast)
-      if (epoch === resets) startCountdown()
-      return true
+    if (options.sentToast) {
+      if (options.sentIcon) void platform().ui.showToast({ title: options.sentToast, icon: 'success', duration: 2000 })
+      else showToast(options.sentToast)
     }
-    void platform().ui.showModal({ title: '短信发送失败', content: reply.msg || '请一分钟后再获取验证码', showCancel: false })
-    return false
+    if (epoch === resets) startCountdown()
+    return true
   }
 
   return { countdown, disabled, loading, send, startCountdown, clearCountdownTimer, reset }

@@ -219,8 +219,14 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
   })
 }
 
-/** The phone's back key: the page may keep itself, else one page back. */
+/** The phone's back key: an open dialog or popup closes first; then the page may keep itself, else one page back. */
 export function pressBackKey(): Promise<void> {
+  // Asked at once: a dialog answered later would act on whatever page the back step left on top.
+  if (platform().ui.closeTopLayer()) {
+    // The browser's back step moved the address; the page is still the one on top.
+    syncAddress()
+    return Promise.resolve()
+  }
   return serial(async () => {
     const top = topPage()
     if (!top || askToStay(top, 'backbutton')) return

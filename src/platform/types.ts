@@ -168,6 +168,11 @@ export interface Ui {
   showActionSheet(options: ActionSheetOptions): Promise<number | null>
   /** The index of the pressed button; -1 when closed otherwise. */
   nativeConfirm(options: NativeConfirmOptions): Promise<number>
+  /**
+   * The back key's first job: closes the topmost dialog, action sheet or popup as its cancel
+   * would. True when one was open (even one that will not close), so the back key stops there.
+   */
+  closeTopLayer(): boolean
 }
 
 // ---------------------------------------------------------------- images
@@ -415,9 +420,17 @@ export interface WeChatShare {
   imageUrl?: string
 }
 
+/** What WeChat's sign-in gives: the app form the identity and access token, the authorise-only form a one-time code. */
+export interface WeChatAuth {
+  code?: string
+  openId?: string
+  unionId?: string
+  accessToken?: string
+}
+
 export interface WeChat {
-  /** The sign-in code of the WeChat account; rejects when WeChat is absent or the user backs out. */
-  login(): Promise<{ code: string }>
+  /** Rejects when WeChat is absent or the user backs out. */
+  login(options?: { onlyAuthorize?: boolean }): Promise<WeChatAuth>
   share(content: WeChatShare): Promise<void>
 }
 

@@ -1,4 +1,4 @@
-import { key, optional, record, text, type Shape } from '@/common/shape'
+import { key, nullable, num, optional, record, recordOrNull, text, type Shape } from '@/common/shape'
 import type { ReplyEnvelope } from './envelope'
 
 /** The account as a sign-in reply carries it. */
@@ -51,3 +51,5 @@ export const userShape: Shape<User> = record({
   companyId: optional(key),
   weChatNum: optional(text()),
 })
+
+export const userVipShape: Shape<UserVip | null> = recordOrNull(record({ daysLeft: nullable(num()), remind: text() }))

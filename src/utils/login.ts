@@ -8,6 +8,7 @@ import { logout, signOutKeys, toLogin } from '@/common/queue/session'
 import { getData, remove, setData } from '@/common/queue/store'
 import { networkTimeout } from '@/pages.config'
 import { reLaunch } from '@/framework'
+import { serverSetting } from '@/api/common'
 import { platform } from '@/platform'
 import type { SignInReply, User, UserVip } from '@/types/user'
 
@@ -27,9 +28,39 @@ export function debugLog(line: string): void {
 
 export const succeeded = isSuccess
 
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
+
 /** The account has a role unless its `userType` is empty. */
 export function hasRole(user: User): boolean {
-  return user.userType !== undefined && user.userType !== null && user.userType !== ''
+  return !isEmpty(user.userType)
+}
+
+/** The role of an account that is a job seeker (1) or an employer (2); null for any other value. */
+export function roleOf(user: User): 1 | 2 | null {
+  const role = String(user.userType ?? '')
+  return role === '1' ? 1 : role === '2' ? 2 : null
+}
+
+/**
+ * Every sign-in starts here: what an earlier account left of its role, company and
+ * membership goes unless the new account has its own value. The membership query (or
+ * the path itself) writes `isVip` again.
+ */
+export function forgetEarlierAccount(user: User): void {
+  if (!hasRole(user)) remove('userType')
+  const fields = user as unknown as Record<string, unknown>
+  for (const key of ['companyId', 'companyStatus']) {
+    if (isEmpty(fields[key])) remove(key)
+    else setData(key, fields[key])
+  }
+  remove('isVip')
+}
+
+/** Setting 339: whether new sign-ins go through the role choice ("是"), or not, or it could not be read. */
+export async function roleChoiceSetting(): Promise<'yes' | 'no' | 'unread'> {
+  const read = await serverSetting(339)
+  if (!read.ok) return 'unread'
+  return read.data?.value === '是' ? 'yes' : 'no'
 }
 
 /** A successful sign-in reply that carries the account. */
@@ -59,8 +90,9 @@ export function getIsVip(): void {
  * Writes the session keys of a sign-in in their order, up to the membership query;
  * `userType` is the caller's, as where the sign-in leads is.
  */
-export function storeSession(reply: SignInReply & { user: User }): void {
+export function storeSession(reply: { token?: string; user: User }): void {
   const { user } = reply
+  forgetEarlierAccount(user)
   setData('userId', user.userId)
   setData('token', reply.token ?? '')
   setData('phone', user.phone ?? '')
@@ -71,8 +103,11 @@ export function storeSession(reply: SignInReply & { user: User }): void {
   getIsVip()
 }
 
-/** Writes the session from a sign-in reply and opens the account's first page. */
-export function login(reply: SignInReply): void {
+/**
+ * Writes the session from a sign-in reply and opens the account's first page;
+ * `opened` runs once that page is open.
+ */
+export function login(reply: SignInReply, opened?: () => void): void {
   if (!isSignedIn(reply)) {
     platform().ui.showNativeToast(`出错了：${reply?.msg ?? ''}`)
     return
@@ -81,9 +116,9 @@ export function login(reply: SignInReply): void {
   platform().ui.hideLoading()
   if (hasRole(reply.user)) {
     setData('userType', reply.user.userType)
-    void reLaunch({ url: '/pages/my/index' })
+    void reLaunch({ url: '/pages/my/index', success: opened })
   } else {
-    void reLaunch({ url: '/pages/my/jobApplicant/guidePage' })
+    void reLaunch({ url: '/pages/my/jobApplicant/guidePage', success: opened })
   }
 }
 

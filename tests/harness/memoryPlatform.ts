@@ -3,7 +3,7 @@ import { parseBody } from '@/platform/encode'
 import type {
   ActionSheetOptions, AudioPlayer, ChosenFile, DeviceDescription, ModalOptions, ModalResult, NativeConfirmOptions, NativePlugins,
   OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, SocketCloseInfo,
-  SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatShare,
+  SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatAuth, WeChatShare,
 } from '@/platform'
 import { httpStatusOf, NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
 
@@ -70,6 +70,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     installs: [] as { filePath: string; force: boolean }[],
     restarts: 0,
     shares: [] as WeChatShare[],
+    wechatLogins: [] as { onlyAuthorize?: boolean }[],
     payments: [] as { provider: string; orderInfo: unknown }[],
     openedDocuments: [] as string[],
     /** The viewer options of each opened document, in the same order. */
@@ -96,7 +97,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     chooseLocation: (() => Promise.resolve(memoryPlace)) as Answer<Place>,
     /** The conversion to JPEG: by default it gives a new picture file; a test may make it fail. */
     convertToJpeg: null as ((filePath: string) => Promise<string>) | null,
-    wechatLogin: missing('WeChat sign-in') as Answer<{ code: string }>,
+    wechatLogin: missing('WeChat sign-in') as Answer<WeChatAuth>,
     wechatShare: (() => Promise.resolve()) as Answer<void>,
     payment: missing('requestPayment') as Answer<void>,
     installPackage: (() => Promise.resolve()) as Answer<void>,
@@ -108,6 +109,13 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     permissions: {} as Partial<Record<PermissionKind, PermissionState>>,
     iosPermissions: {} as Partial<Record<PermissionKind, number>>,
     locationPermission: 'granted' as PermissionState,
+  }
+
+  // The dialogs and sheets still waiting for an answer, oldest first.
+  const open: { layer: unknown; dismiss: () => void }[] = []
+  const settle = (layer: unknown) => {
+    const at = open.findIndex((entry) => entry.layer === layer)
+    if (at >= 0) open.splice(at, 1)
   }
 
   const plugins: Partial<NativePlugins> = {}
@@ -226,14 +234,17 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       },
       showModal(options) {
         return new Promise((resolve) => {
-          record.modals.push({
+          const modal: PendingModal = {
             options,
             answer(result) {
+              settle(modal)
               const given = typeof result === 'boolean' ? { confirm: result } : result
               const confirm = given.confirm === true
               resolve({ confirm, cancel: !confirm, ...given })
             },
-          })
+          }
+          record.modals.push(modal)
+          open.push({ layer: modal, dismiss: () => modal.answer(false) })
         })
       },
       showLoading(options) {
@@ -245,10 +256,30 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
         record.loadingShown = false
       },
       showActionSheet(options) {
-        return new Promise((resolve) => record.sheets.push({ options, answer: resolve }))
+        return new Promise((resolve) => {
+          const sheet: PendingSheet = { options, answer: (index) => (settle(sheet), resolve(index)) }
+          record.sheets.push(sheet)
+          open.push({ layer: sheet, dismiss: () => sheet.answer(null) })
+        })
       },
       nativeConfirm(options) {
-        return new Promise((resolve) => record.confirms.push({ options, answer: resolve }))
+        return new Promise((resolve) => {
+          const confirm: PendingConfirm = { options, answer: (index) => (settle(confirm), resolve(index)) }
+          record.confirms.push(confirm)
+          open.push({ layer: confirm, dismiss: () => confirm.answer(-1) })
+        })
+      },
+      closeTopLayer() {
+        const top = open.at(-1)
+        if (top) {
+          top.dismiss()
+          return true
+        }
+        // A page's own popup: its overlay, as the web platform finds it.
+        const overlay = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.style.display !== 'none').at(-1)
+        if (!overlay) return false
+        overlay.click()
+        return true
       },
     },
     images: {
@@ -387,7 +418,10 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       return (plugins[name] as NativePlugins[K] | undefined) ?? null
     },
     wechat: {
-      login: () => answers.wechatLogin(),
+      login: (options) => {
+        record.wechatLogins.push(options ?? {})
+        return answers.wechatLogin()
+      },
       async share(content) {
         record.shares.push(content)
         await answers.wechatShare()

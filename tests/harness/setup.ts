@@ -1,10 +1,11 @@
 import { afterEach, beforeEach } from 'vitest'
-import { endHarness, startHarness } from './reset'
+import { endHarness, navigationsSettled, startHarness } from './reset'
 
 beforeEach(() => {
   startHarness()
 })
 
-afterEach(() => {
+afterEach(async () => {
+  await navigationsSettled()
   endHarness()
 })

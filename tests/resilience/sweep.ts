@@ -7,7 +7,7 @@ import { routes } from '@/pages.config'
 import { isPlatformError } from '@/platform'
 import { advance, flush, openPage, phone, withHttpStatus } from '@harness/index'
 import { NO_ANSWER, type Reply } from '@harness/fakeBackend'
-import { endHarness, startHarness } from '@harness/reset'
+import { endHarness, navigationsSettled, startHarness } from '@harness/reset'
 import { harness } from '@harness/state'
 
 const seed = Number(process.env.SWEEP_SEED ?? 20261230)
@@ -159,6 +159,7 @@ export async function runScenario(path: string, role: RoleName, scenario: Scenar
   }
   await advance(6500)
   await flush()
+  await navigationsSettled()
   if (escaped.length) problems.push(...escaped.map((e) => `error: ${describeError(e)}`))
   if (problems.length) {
     throw new Error(`${path} as ${role}: ${problems.join('\n')}`)

@@ -38,7 +38,8 @@ describe('the entry page', () => {
 
     const phoneField = page.find<HTMLInputElement>('input[name="phone"]')!
     const codeField = page.find<HTMLInputElement>('input[name="code"]')!
-    expect([phoneField.placeholder, phoneField.maxLength, phoneField.inputMode]).toEqual(['请输入手机号', 11, 'numeric'])
+    // No maxlength on the number: it would cut a pasted "138 0000 0002" before the blanks go.
+    expect([phoneField.placeholder, phoneField.inputMode]).toEqual(['请输入手机号', 'numeric'])
     expect([codeField.placeholder, codeField.maxLength, codeField.inputMode]).toEqual(['请输入验证码', 6, 'numeric'])
     expect(page.text()).toContain('+86')
     expect(page.text()).toContain('获取验证码')
@@ -95,7 +96,7 @@ describe('the entry page', () => {
     expect(phone().record.loadingShown).toBe(false)
   })
 
-  it('hides the indicator and says nothing when the sign-in request gets no answer', async () => {
+  it('hides the indicator and says the network failed when the sign-in request gets no answer', async () => {
     phone().seed({ firstUpload: true })
     backend().on('POST', SIGN_IN, NO_ANSWER)
     const page = await openPage(ENTRY)
@@ -104,9 +105,37 @@ describe('the entry page', () => {
     await advance(1000)
 
     expect(phone().record.loadingShown).toBe(false)
-    expect(phone().toastTitles()).toEqual([])
+    expect(phone().toastTitles()).toEqual(['网络异常，请稍后重试'])
     expect(phone().record.nativeToasts).toEqual([])
     expect(stackPaths()).toEqual([ENTRY])
+  })
+
+  it('sends one sign-in for many taps while the first is on its way', async () => {
+    phone().seed({ firstUpload: true })
+    const held = backend().hold('POST', SIGN_IN)
+    const page = await openPage(ENTRY)
+    await fillForm(page, { phone: '13800000001', code: '123456', boxTaps: 1 })
+    for (let tap = 0; tap < 4; tap += 1) await page.tapText('注册登录')
+
+    expect(held.pending).toHaveLength(1)
+    held.release({ code: 500, msg: '验证码错误', data: null })
+    await advance(0)
+    await page.tapText('注册登录')
+    expect(backend().calls(SIGN_IN)).toHaveLength(2)
+  })
+
+  it.each([
+    ['blanks', '138 0000 0002'],
+    ['dashes', '138-0000-0002'],
+    ['a blank at either end', ' 13800000002 '],
+  ])('keeps a typed or pasted number with %s as its 11 digits', async (_case, typed) => {
+    phone().seed({ firstUpload: true })
+    const page = await openPage(ENTRY)
+    await page.input('input[name="phone"]', typed)
+    await page.tapText('获取验证码')
+
+    expect(page.find<HTMLInputElement>('input[name="phone"]')!.value).toBe('13800000002')
+    expect(backend().calls('/app/Login/sendMsg/13800000002/bind')).toHaveLength(1)
   })
 
   it.each([

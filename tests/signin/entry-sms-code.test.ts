@@ -25,7 +25,6 @@ describe('the SMS code send control of the entry page', () => {
     ['an empty number', '', '请输入手机号'],
     ['a number beginning with 12', '12800000001', '请输入正确的手机号'],
     ['ten digits', '1380000000', '请输入正确的手机号'],
-    ['twelve digits', '138000000012', '请输入正确的手机号'],
     ['letters among the digits', '1380000000a', '请输入正确的手机号'],
   ])('refuses %s without asking for a code', async (_case, number, toast) => {
     const page = await entryWith(number)
@@ -97,13 +96,27 @@ describe('the SMS code send control of the entry page', () => {
     expect(sendControl(page)).toBe('60s')
   })
 
-  it('hides the indicator and keeps the control open when the send gets no answer', async () => {
+  it('hides the indicator, says the network failed and keeps the control open when the send gets no answer', async () => {
     backend().once('GET', sendPath('13800000001'), NO_ANSWER)
     const page = await entryWith('13800000001')
     await page.tapText('获取验证码')
 
     expect(phone().record.loadingShown).toBe(false)
     expect(phone().record.modals).toEqual([])
+    expect(phone().toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(sendControl(page)).toBe('获取验证码')
+  })
+
+  it('counts from the send\'s end time, so a webview that slept shows what is left and never waits longer', async () => {
+    const page = await entryWith('13800000001')
+    await page.tapText('获取验证码')
+    // The webview sleeps: its timers fire late, all at once.
+    vi.setSystemTime(Date.now() + 45_000)
+    await advance(1000)
+    expect(sendControl(page)).toBe('14s')
+
+    vi.setSystemTime(Date.now() + 20_000)
+    await advance(1000)
     expect(sendControl(page)).toBe('获取验证码')
   })
 

@@ -91,20 +91,36 @@ describe('the session a sign-in writes', () => {
     // The membership answer arrives after the role is stored.
     expect(writes).toEqual(['userId', 'token', 'phone', 'userName', 'avatar', 'invitationCode', 'inviterCode', ...(role ? ['userType'] : []), 'isVip'])
     expect(sessionKeys.map((key) => phone().stored(key))).toEqual([
-      10002, 'tok-new', '13800000002', '周承泽', 'https://cdn.example/a.png', 'CL10002', 'CL10001', { isVip: 2 }, role ? userType : 9,
+      // An account without a role keeps none of the earlier account's.
+      10002, 'tok-new', '13800000002', '周承泽', 'https://cdn.example/a.png', 'CL10002', 'CL10001', { isVip: 2 }, role ? userType : undefined,
     ])
     expect(backend().last(VIP)!.header.token).toBe('tok-new')
     expect(stackPaths()).toEqual([next])
   })
 
-  it.each(Object.keys(paths))('%s leaves isVip as it was when the membership query fails', async (name) => {
+  it.each(Object.keys(paths))('%s keeps no earlier account\'s isVip when the membership query fails', async (name) => {
     phone().seed({ isVip: 'earlier' })
     backend().on('GET', VIP, { code: 500, msg: '查询失败', data: null })
     await paths[name].run(employerReply(1))
     await advance(0)
 
-    expect(phone().stored('isVip')).toBe('earlier')
+    expect(phone().stored('isVip')).toBeUndefined()
     expect(phone().stored('token')).toBe('tok-new')
+  })
+
+  it.each(Object.keys(paths))('%s drops the company an earlier account left, unless the new account brings its own', async (name) => {
+    phone().seed({ userType: 2, companyId: 20001, companyStatus: 2 })
+    await paths[name].run(employerReply(null))
+    await advance(0)
+    expect([phone().stored('userType'), phone().stored('companyId'), phone().stored('companyStatus')]).toEqual([undefined, undefined, undefined])
+  })
+
+  it('keeps the company that the new account itself carries', async () => {
+    phone().seed({ companyId: 1, companyStatus: 3 })
+    const reply = employerReply(2)
+    await paths['login of the sign-in utilities'].run({ ...reply, user: { ...(reply.user as object), companyId: 20001, companyStatus: 2 } })
+
+    expect([phone().stored('companyId'), phone().stored('companyStatus')]).toEqual([20001, 2])
   })
 
   it('login stores nothing for a refused reply and says so in a native toast', async () => {

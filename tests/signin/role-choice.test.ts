@@ -125,7 +125,8 @@ describe('the guide page', () => {
 
   it.each([
     ['refused', { code: 500, msg: '系统繁忙', data: null }, ['登录信息过期，请重新登录']],
-    ['lost', NO_ANSWER, ['网络异常', '登录信息过期，请重新登录']],
+    // A request without an answer is the network's fault, not an expired session.
+    ['lost', NO_ANSWER, ['网络异常']],
   ] as const)('keeps the role, the tab bar and the page when the role request is %s', async (_case, reply, toasts) => {
     phone().seed({ userType: 1 })
     backend().on('GET', COMPANY, company(2)).on('POST', ROLE, reply)
@@ -145,7 +146,8 @@ describe('the guide page', () => {
 
   it.each([
     ['refused', { code: 500, msg: '系统繁忙', data: null }, ['登录信息过期，请重新登录']],
-    ['lost', NO_ANSWER, ['网络异常', '登录信息过期，请重新登录']],
+    // A request without an answer is the network's fault, not an expired session.
+    ['lost', NO_ANSWER, ['网络异常']],
   ] as const)('keeps a job seeker on the page when the role request is %s', async (_case, reply, toasts) => {
     backend().on('GET', COMPANY, company(null)).on('POST', ROLE, reply)
     const page = await openPage(GUIDE)

@@ -1,6 +1,9 @@
 // Toasts, the loading indicator and the native confirm dialog, with the app's defaults.
 import { platform } from '@/platform'
 
+/** The toast of a request that got no answer at all. */
+export const NETWORK_ERROR = '网络异常，请稍后重试'
+
 export function showLoading(title: string): void {
   platform().ui.showLoading({ title })
 }

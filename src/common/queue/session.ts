@@ -31,6 +31,8 @@ export const signOutKeys = [
 export function logout(): void {
   logoutKeys.forEach(remove)
   clearAccountData()
+  // The number of a phone change waits for a profile save; it must not outlive the account.
+  remove('newPhone')
 }
 
 export function loginClear(): void {

@@ -43,3 +43,23 @@ export function askConfirm(options: NativeConfirmOptions): Promise<number> {
     overlays.confirm = { options, answer: resolve }
   })
 }
+
+/** Answers the topmost of the platform's own dialogs as dismissed; false when none is open. */
+export function dismissTopOverlay(): boolean {
+  const confirm = overlays.confirm
+  if (confirm) {
+    overlays.confirm = null
+    confirm.answer(-1)
+    return true
+  }
+  const sheet = overlays.sheet
+  if (sheet) {
+    overlays.sheet = null
+    sheet.answer(null)
+    return true
+  }
+  const modal = overlays.modals.shift()
+  if (!modal) return false
+  modal.answer({ confirm: false, cancel: true, content: modal.options.editable ? modal.text : undefined })
+  return true
+}

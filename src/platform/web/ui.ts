@@ -3,7 +3,7 @@ import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import type { Ui } from '../types'
 import Overlays from './Overlays.vue'
-import { askConfirm, askModal, askSheet } from './overlayState'
+import { askConfirm, askModal, askSheet, dismissTopOverlay } from './overlayState'
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
@@ -53,5 +53,15 @@ export function createWebUi(): Ui {
     },
     showActionSheet: askSheet,
     nativeConfirm: askConfirm,
+    closeTopLayer() {
+      if (dismissTopOverlay()) return true
+      // A page's own popups and dialogs draw a Vant overlay; a tap on it is their way out.
+      // Drawn ones only: an overlay left open on a page below the top has no boxes.
+      const open = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.getClientRects().length > 0)
+      const top = open.sort((a, b) => (Number(getComputedStyle(a).zIndex) || 0) - (Number(getComputedStyle(b).zIndex) || 0)).at(-1)
+      if (!top) return false
+      top.click()
+      return true
+    },
   }
 }
