@@ -95,7 +95,7 @@ describe('signing in', () => {
     const change = onPage(page, '/pages/public/pwd')
     await change.locator('input[name="oldpassword"]').fill('Secret88')
     await change.locator('input[name="password"]').fill('Changed77')
-    await change.getByText('修改密码', { exact: true }).tap()
+    await change.locator('button.app-button').tap()
     await expect.poll(() => page.getByText('密码修改成功！下次请使用新密码登录！').count()).toBe(1)
     await toastGone(page)
 
