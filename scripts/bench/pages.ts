@@ -37,7 +37,7 @@ function jobPost(n: number): object {
   return {
     postPushId: 50000 + n,
     stationName: `跨境电商运营 ${n}`,
-    ruleClassifyName: '电商运营',
+    ruleClassifyName: `跨境电商运营 ${n}`,
     ruleClassifyId: 11,
     isDue: n % 3 === 0 ? 1 : 0,
     salaryRange: '8000-12000',
@@ -102,6 +102,33 @@ function chatMessage(n: number): object {
   }
 }
 
+function talent(n: number): object {
+  return {
+    resumesId: 60000 + n,
+    userName: `候选人 ${n}`,
+    userAvatar: '',
+    userSex: n % 2 ? 1 : 2,
+    userAge: 22 + (n % 15),
+    isOnline: n % 3 === 0,
+    resumesStatus: '1',
+    resumesWorkExperience: '3-5年',
+    degree: '本科',
+    minSalary: 8000,
+    maxSalary: 12000,
+    companyName: `深圳澄岚科技有限公司 ${n}`,
+    lastWorkPosition: '亚马逊运营',
+    lastWorkContent: '负责北美站店铺运营与广告投放',
+    lastWorkStartTime: '2021-07',
+    lastWorkEndTime: '2025-05',
+    school: '深圳大学',
+    adv: '熟悉亚马逊广告与选品',
+    expectedPosition: '亚马逊运营',
+    intentIndustry: '跨境电商',
+    intentPostSkill: '亚马逊,独立站',
+    workType: '["全职"]',
+  }
+}
+
 const list = <T>(count: number, item: (n: number) => T): T[] => Array.from({ length: count }, (_, i) => item(i + 1))
 
 export const dataPages: DataPage[] = [
@@ -113,6 +140,15 @@ export const dataPages: DataPage[] = [
     data: '/app/postPush/userGetPostPushList',
     reply: () => envelope({ records: list(10, jobPost), pages: 1, total: 10 }),
     drawn: { text: '跨境电商运营 10' },
+  },
+  {
+    name: 'talent list, 100 cards',
+    path: 'pages/index/index',
+    role: 'employer',
+    open: 'launch',
+    data: '/app/resumes/selectResumesList',
+    reply: () => envelope({ records: list(100, talent), pages: 1, total: 100 }),
+    drawn: { selector: '[data-talent-card]', count: 100 },
   },
   {
     name: 'message list, 100 rows',
