@@ -3,11 +3,12 @@ import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
-import { demoEdus, demoIntentions, demoResumes, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
+import { demoCertificates, demoEdus, demoIntentions, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
+  Certificate,
   ChatContent,
   ChatConversation,
   Company,
@@ -17,6 +18,7 @@ import type {
   Resume,
   ResumeAttachment,
   Setting,
+  Skill,
   StoredFile,
   SystemNotice,
   User,
@@ -24,7 +26,7 @@ import type {
   WorkExpDetail,
 } from './types'
 
-export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment'
+export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment' | 'certificate' | 'skill'
 
 export interface Store {
   users: User[]
@@ -42,6 +44,8 @@ export interface Store {
   edus: Edu[]
   intentions: Intention[]
   attachments: ResumeAttachment[]
+  certificates: Certificate[]
+  skills: Skill[]
   nextId(kind: IdKind): number
   /** absolute address of a path below the server root */
   address(path: string): string
@@ -77,6 +81,8 @@ export function createStore(baseUrl: string): Store {
   const edus = demoEdus()
   const intentions = demoIntentions()
   const attachments: ResumeAttachment[] = []
+  const certificates = demoCertificates()
+  const skills = demoSkills()
 
   const highest = (ids: number[]): number => Math.max(0, ...ids)
   const counters: Record<IdKind, number> = {
@@ -91,6 +97,8 @@ export function createStore(baseUrl: string): Store {
     edu: highest(edus.map((e) => e.eduId)),
     intention: highest(intentions.map((i) => i.intentionId)),
     attachment: 0,
+    certificate: highest(certificates.map((c) => c.certificateId)),
+    skill: highest(skills.map((k) => k.skillId)),
   }
 
   return {
@@ -109,6 +117,8 @@ export function createStore(baseUrl: string): Store {
     edus,
     intentions,
     attachments,
+    certificates,
+    skills,
     nextId(kind) {
       counters[kind] += 1
       return counters[kind]
@@ -151,7 +161,8 @@ export function resumeOf(store: Store, userId: number, create = false): Resume |
   if (found || !create) return found
   const resume: Resume = {
     resumesId: store.nextId('resume'), userId, minWage: null, maxWage: null, city: '', ifExp: 0, industryName: '',
-    birthday: '', resumesStatus: '0', adv: '', age: null, resumesPhone: '', createTime: formatTime(),
+    birthday: '', resumesStatus: '0', adv: '', age: null, resumesPhone: '', resumesEmail: '', isRecommend: 0, isAnonymous: 0,
+    createTime: formatTime(),
   }
   store.resumes.push(resume)
   return resume

@@ -31,7 +31,7 @@ function accountFor(ctx: RequestContext, phone: string): User {
     password: '',
     userName: `匿名用户${phone.slice(-4)}`,
     avatar: '',
-    sex: 1,
+    sex: 0,
     userType: null,
     invitationCode: `CL${userId}`,
     inviterCode: '',
