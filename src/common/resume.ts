@@ -7,7 +7,7 @@ export function statusValue(value: unknown): string {
   return jobStatus.some((row) => row.value === code) ? code : '0'
 }
 
-export function statusRow(value: unknown): jobStatusRow {
+function statusRow(value: unknown): jobStatusRow {
   const code = statusValue(value)
   return jobStatus.find((row) => row.value === code) ?? jobStatus[0]
 }

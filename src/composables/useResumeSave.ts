@@ -54,5 +54,5 @@ export function useResumeSave() {
     }, LEAVE_DELAY)
   }
 
-  return { run, claim, release, saved, timers }
+  return { run, claim, release, saved }
 }

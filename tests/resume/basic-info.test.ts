@@ -70,10 +70,11 @@ describe('basic information loads', () => {
   })
 
   it.each([
-    ['another account', { userId: 20002, weChatNum: 'other_wx' }],
-    ['no account', { weChatNum: 'other_wx' }],
-  ])('removes and ignores a draft of %s', async (_case, draft) => {
-    backend().on('GET', INFO, info({ weChatNum: '' }))
+    ['another account', { userId: 20002, weChatNum: 'other_wx' }, info({ weChatNum: '' })],
+    ['no account', { weChatNum: 'other_wx' }, info({ weChatNum: '' })],
+    ['another account, when the account cannot be read', { userId: 20002, weChatNum: 'other_wx' }, refused('查询失败')],
+  ])('removes and ignores a draft of %s', async (_case, draft, reply) => {
+    backend().on('GET', INFO, reply)
     phone().seed({ [DRAFT]: draft })
     const page = await openPage(BASIC)
     expect(value(page, 'weChatNum')).toBe('')

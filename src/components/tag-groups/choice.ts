@@ -6,7 +6,7 @@ export const NO_PREFERENCE = '不限'
 export const GROUP_LIMIT = 5
 
 /** Of the names, how many are not "不限" (each name once). */
-export function countedNames(names: string[]): number {
+function countedNames(names: string[]): number {
   return new Set(names.filter((name) => name !== NO_PREFERENCE)).size
 }
 
