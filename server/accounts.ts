@@ -28,7 +28,7 @@ export interface NewAccount {
   /** the invitation code of whoever invited the new user; kept only when it names an account */
   inviterCode?: string
   openId?: string
-  sex?: 1 | 2
+  sex?: 0 | 1 | 2
 }
 
 /** A new account without a role. */
@@ -41,7 +41,8 @@ export function createAccount(ctx: RequestContext, fields: NewAccount): User {
     password: fields.password ?? '',
     userName: fields.userName || (fields.phone ? `匿名用户${fields.phone.slice(-4)}` : '游客'),
     avatar: '',
-    sex: fields.sex ?? 1,
+    // unknown until the user says: nobody chose "男"
+    sex: fields.sex ?? 0,
     userType: null,
     invitationCode: `CL${userId}`,
     inviterCode: inviter ? inviter.invitationCode : '',

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { createChatRelay } from './chat'
 import {
+  badBody,
   fail,
   fieldOf,
   isRaw,
@@ -128,7 +129,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     } else {
       try {
         const contentType = req.headers['content-type'] ?? ''
-        const { body, files } = parseBody(contentType, method === 'POST' ? await readBody(req, contentType) : Buffer.alloc(0))
+        const { body, files, list } = parseBody(contentType, method === 'POST' ? await readBody(req, contentType) : Buffer.alloc(0))
+        if (list && !match.route.takesList) throw badBody()
         const header = req.headers.token
         const token = (Array.isArray(header) ? header[0] : header) ?? ''
         const query = Object.fromEntries(address.searchParams)
@@ -138,6 +140,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
           params: match.params,
           query,
           body,
+          list: list ?? null,
           files,
           token,
           store,

@@ -77,6 +77,8 @@ export interface RequestContext {
   query: Record<string, string>
   /** form fields or the JSON object of the body */
   body: Record<string, unknown>
+  /** a JSON body that is a list, as it came; null for any other body */
+  list: unknown[] | null
   files: UploadedFile[]
   /** the `token` header, '' when absent */
   token: string
@@ -97,6 +99,8 @@ export interface Route {
   method: Method
   /** below /dwk_fast, e.g. '/app/dict/list' or '/app/common/type/:n' */
   path: string
+  /** the JSON body may be a list (ctx.list); for other routes a list is refused like any body that is not an object */
+  takesList?: boolean
   handler(ctx: RequestContext): Reply | Promise<Reply>
 }
 
@@ -187,12 +191,12 @@ export function readBody(req: IncomingMessage, contentType: string): Promise<Buf
   })
 }
 
-const badBody = (): ReplyError => refuse(400, '请求格式错误')
+export const badBody = (): ReplyError => refuse(400, '请求格式错误')
 
 export function parseBody(
   contentType: string,
   buffer: Buffer,
-): { body: Record<string, unknown>; files: UploadedFile[] } {
+): { body: Record<string, unknown>; files: UploadedFile[]; list?: unknown[] } {
   const type = mediaType(contentType)
   if (buffer.length === 0) return { body: {}, files: [] }
   if (type === 'application/json') {
@@ -202,6 +206,8 @@ export function parseBody(
     } catch {
       throw badBody()
     }
+    // A few endpoints take a list as the whole body.
+    if (Array.isArray(parsed)) return { body: {}, files: [], list: parsed }
     if (!isPlainObject(parsed)) throw badBody()
     return { body: parsed, files: [] }
   }

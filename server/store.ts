@@ -4,12 +4,13 @@ import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixture
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
-import { demoEdus, demoResumes, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
+import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
+  Certificate,
   ChatContent,
   ChatConversation,
   Company,
@@ -20,6 +21,7 @@ import type {
   Resume,
   ResumeAttachment,
   Setting,
+  Skill,
   StoredFile,
   SystemNotice,
   User,
@@ -27,7 +29,7 @@ import type {
   WorkExpDetail,
 } from './types'
 
-export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment'
+export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment' | 'certificate' | 'skill'
 
 export interface Store extends DiscoveryCollections {
   users: User[]
@@ -47,6 +49,8 @@ export interface Store extends DiscoveryCollections {
   edus: Edu[]
   intentions: Intention[]
   attachments: ResumeAttachment[]
+  certificates: Certificate[]
+  skills: Skill[]
   nextId(kind: IdKind): number
   /** absolute address of a path below the server root */
   address(path: string): string
@@ -83,6 +87,8 @@ export function createStore(baseUrl: string): Store {
   const discovery = discoveryCollections(ctx)
   const intentions = discovery.intentions
   const attachments: ResumeAttachment[] = []
+  const certificates = demoCertificates()
+  const skills = demoSkills()
 
   const highest = (ids: number[]): number => Math.max(0, ...ids)
   const counters: Record<IdKind, number> = {
@@ -97,6 +103,8 @@ export function createStore(baseUrl: string): Store {
     edu: highest(edus.map((e) => e.eduId)),
     intention: highest(intentions.map((i) => i.intentionId)),
     attachment: 0,
+    certificate: highest(certificates.map((c) => c.certificateId)),
+    skill: highest(skills.map((k) => k.skillId)),
   }
 
   return {
@@ -115,6 +123,8 @@ export function createStore(baseUrl: string): Store {
     workExpDetails,
     edus,
     attachments,
+    certificates,
+    skills,
     nextId(kind) {
       counters[kind] += 1
       return counters[kind]
@@ -158,7 +168,8 @@ export function resumeOf(store: Store, userId: number, create = false): Resume |
   if (found || !create) return found
   const resume: Resume = {
     resumesId: store.nextId('resume'), userId, minWage: null, maxWage: null, city: '', ifExp: 0, industryName: '',
-    birthday: '', resumesStatus: '0', adv: '', age: null, resumesPhone: '', createTime: formatTime(),
+    birthday: '', resumesStatus: '0', adv: '', age: null, resumesPhone: '', resumesEmail: '', isRecommend: 0, isAnonymous: 0,
+    createTime: formatTime(),
   }
   store.resumes.push(resume)
   return resume

@@ -9,7 +9,8 @@ export interface User {
   password: string
   userName: string
   avatar: string
-  sex: 1 | 2
+  /** 0 until the person gives it */
+  sex: 0 | 1 | 2
   /** null until a role is chosen after registration */
   userType: UserType | null
   invitationCode: string
@@ -175,13 +176,18 @@ export interface Resume {
   /** 1 with cross-border e-commerce experience */
   ifExp: 0 | 1
   industryName: string
-  /** "Y-M-D" */
+  /** "YYYY-MM", or "Y-M-D" from the older form */
   birthday: string
   /** job-seeking status "0" to "4" */
   resumesStatus: string
   adv: string
   age: number | null
   resumesPhone: string
+  resumesEmail: string
+  /** 1 while employers see the resume */
+  isRecommend: 0 | 1
+  /** 1 when the name is shown anonymised */
+  isAnonymous: 0 | 1
   createTime: string
 }
 
@@ -325,13 +331,6 @@ export interface TalentResume {
   updateTime: string
 }
 
-/** A group of cross-border tags of one job class. */
-export interface PostSkillGroup {
-  ruleClassifyId: number
-  postSkillName: string
-  childrenList: { postSkillId: number; postSkillName: string }[]
-}
-
 export interface IndustryGroup {
   industryName: string
   childrenList: { industryId: number; industryName: string }[]
@@ -343,4 +342,24 @@ export interface Banner {
   classify: number
   state: number
   imageUrl: string
+}
+
+export interface Certificate {
+  certificateId: number
+  userId: number
+  certificateName: string
+}
+
+/** One of a job seeker's own skills. */
+export interface Skill {
+  skillId: number
+  userId: number
+  skillName: string
+}
+
+/** A group of cross-border tags of a job class. */
+export interface PostSkillGroup {
+  postSkillId: number
+  postSkillName: string
+  childrenList: { postSkillId: number; postSkillName: string }[]
 }

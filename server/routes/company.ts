@@ -1,5 +1,6 @@
 import { formatTime } from '../clock'
-import { fail, ok, ReplyError, toId, type RequestContext, type Route } from '../http'
+import { accountFor } from '../accounts'
+import { fail, ok, ReplyError, toId, type Route } from '../http'
 import { findUser, type Store } from '../store'
 import type { Company, CompanyTie, User } from '../types'
 
@@ -131,31 +132,6 @@ function clearForNewCompany(store: Store, user: User): void {
     return
   }
   throw new ReplyError(fail(500, '您已加入公司，请勿重复操作'))
-}
-
-/** The account that takes a place over: the one of that number, or a new one as a first sign-in makes it. */
-function accountOfPhone(ctx: RequestContext, phone: string): User {
-  const known = ctx.store.users.find((user) => user.phone === phone)
-  if (known) return known
-  const userId = ctx.store.nextId('user')
-  const user: User = {
-    userId,
-    phone,
-    password: '',
-    userName: `匿名用户${phone.slice(-4)}`,
-    avatar: '',
-    sex: 1,
-    userType: null,
-    invitationCode: `CL${userId}`,
-    inviterCode: '',
-    companyId: null,
-    weChatNum: '',
-    openId: '',
-    clientId: '',
-    createTime: formatTime(),
-  }
-  ctx.store.users.push(user)
-  return user
 }
 
 export const routes: Route[] = [
@@ -296,7 +272,7 @@ export const routes: Route[] = [
       const proved = ctx.phoneAuth.check(givePhone, 'bind', code) === 'ok' || (giver === user && ctx.phoneAuth.check(user.phone, 'forget', code) === 'ok')
       if (!proved) return fail(500, '验证码错误')
       if (takerTie) dropTie(store, takerTie)
-      const account = taker ?? accountOfPhone(ctx, givePhone)
+      const account = taker ?? accountFor(ctx, givePhone)
       const company = store.companies.find((c) => c.companyId === giverTie.companyId)
       if (company && company.userId === giver.userId) company.userId = account.userId
       giver.companyId = null

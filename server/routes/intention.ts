@@ -1,9 +1,19 @@
 import { formatTime } from '../clock'
-import { fail, ok, toId, type Route } from '../http'
+import { fail, ok, toId, type Envelope, type RequestContext, type Route } from '../http'
 import type { Intention } from '../types'
 
 const MAX_INTENTIONS = 3
 const RANGE = /^\d+-\d+$/
+const MAX_TAGS = 30
+
+function saveTags(ctx: RequestContext, userId: number): Envelope {
+  const intention = ctx.store.intentions.find((i) => i.userId === userId && String(i.intentionId) === ctx.text('intentionId').trim())
+  if (!intention) return fail(500, '求职期望不存在')
+  const tags = ctx.text('industry').split('/').map((tag) => tag.trim()).filter(Boolean)
+  if (tags.length > MAX_TAGS) return fail(500, '跨境标签过多')
+  intention.industry = tags.join('/')
+  return ok({ intentionId: intention.intentionId })
+}
 
 export const routes: Route[] = [
   {
@@ -12,6 +22,8 @@ export const routes: Route[] = [
     path: '/app/intention/saveUpdate',
     handler: (ctx) => {
       const user = ctx.requireUser()
+      // A body of only the id and the tags changes the tags and keeps the rest.
+      if (ctx.text('intentionId').trim() && !Object.hasOwn(ctx.body, 'ruleClassifyName')) return saveTags(ctx, user.userId)
       const ruleClassifyName = ctx.text('ruleClassifyName').trim().slice(0, 50)
       if (!ruleClassifyName) return fail(500, '请选择职位')
       const salaryRange = ctx.text('salaryRange').trim()

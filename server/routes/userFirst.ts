@@ -1,4 +1,5 @@
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
+import { resumeStoreOf } from '../resumeStore'
 import { resumeOf } from '../store'
 import type { Resume } from '../types'
 
@@ -10,20 +11,10 @@ const sent = (ctx: RequestContext, name: string): boolean => ctx.body[name] !== 
 
 export const routes: Route[] = [
   {
-    // The whole resume as the older onboarding form reads it: the row, employers, positions, schools.
+    // The whole resume: the account, the row with its score, employers, positions, schools, certificates, skills, intentions.
     method: 'GET',
     path: '/app/userFirst/getUserResumes',
-    handler: (ctx) => {
-      const user = ctx.requireUser()
-      const workExps = ctx.store.workExps.filter((w) => w.userId === user.userId)
-      const employerIds = new Set(workExps.map((w) => w.workExpId))
-      return ok({
-        resumeList: resumeOf(ctx.store, user.userId) ?? null,
-        workExps,
-        workExpList: ctx.store.workExpDetails.filter((d) => employerIds.has(d.workExpId)),
-        eduList: ctx.store.edus.filter((e) => e.userId === user.userId),
-      })
-    },
+    handler: (ctx) => ok(resumeStoreOf(ctx.store, ctx.requireUser()).whole()),
   },
   {
     // The resume head: the wizard sends its wishes, the first-resume form its details; each only its own fields.
@@ -60,15 +51,6 @@ export const routes: Route[] = [
       const resume = resumeOf(ctx.store, user.userId, true)
       Object.assign(resume, changes)
       return ok({ resumesId: resume.resumesId })
-    },
-  },
-  {
-    // The cross-border tag groups of a job class; an unknown class has none.
-    method: 'GET',
-    path: '/app/userFirst/getPostSkill',
-    handler: (ctx) => {
-      const classId = toId(ctx.text('ruleClassifyId'))
-      return ok(ctx.store.postSkills.filter((group) => group.ruleClassifyId === classId).map(({ postSkillName, childrenList }) => ({ postSkillName, childrenList })))
     },
   },
 ]

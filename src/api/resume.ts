@@ -1,9 +1,13 @@
-// The resume's endpoints: the AI import, the resume head and the job intentions.
+// The resume's endpoints: the AI import, the whole resume and each of its parts, the job
+// intentions and the tag groups.
 import httpRequest from '@/common/httpRequest'
 import { uploadFiles } from '@/common/queue/upload'
 import { readReply } from '@/common/reply'
-import { unknownValue } from '@/common/shape'
-import { aiResumeAnalysisShape, aiResumeUploadShape, userResumesShape } from '@/types/resume'
+import { list, unknownValue } from '@/common/shape'
+import {
+  aiResumeAnalysisShape, aiResumeUploadShape, eduShape, postSkillShape, resumesRowShape, skillShape, userInfoShape, userResumesShape,
+  type aiResumeOutput,
+} from '@/types/userResumes'
 
 /** The analysis may take the AI service minutes. */
 export const AI_ANALYSIS_TIMEOUT = 180000
@@ -65,3 +69,99 @@ export interface IntentionFields {
 }
 
 export const saveIntention = (fields: IntentionFields) => readReply(httpRequest.postJson('/app/intention/saveUpdate', fields), unknownValue)
+
+/** Changes only the cross-border tags of an intention. */
+export const saveIntentionTags = (intentionId: number | string, industry: string) =>
+  readReply(httpRequest.postJson('/app/intention/saveUpdate', { intentionId, industry }), unknownValue)
+
+export const deleteIntention = (intentionId: number | string) =>
+  readReply(httpRequest.postJson('/app/intention/deleteIntention', { intentionId }), unknownValue)
+
+/** Shows the resume to employers (1) or stops showing it (0). */
+export const setIsRecommend = (isRecommend: 0 | 1) => readReply(httpRequest.getT('/app/resumes/setIsRecommend', { isRecommend }), unknownValue)
+
+/** Fills the online resume from an AI import; the record goes back whole, as it was read. */
+export const syncResumes = (result: aiResumeOutput) => readReply(httpRequest.postJson('/app/resumes/syncResumess', result), unknownValue)
+
+/** The resume row, or null when the job seeker has none. */
+export const selectResumesByUserId = () => readReply(httpRequest.get('/app/resumes/selectResumesByUserId'), resumesRowShape)
+
+/** The account with the resume head, as basic information edits it. */
+export const getUserInfo = () => readReply(httpRequest.get('/app/user/getUserInfo'), userInfoShape)
+
+export interface UserInfoFields {
+  userName: string
+  avatar: string
+  /** "1" 男, "2" 女 */
+  sex: string
+  weChatNum: string
+  isAnonymous: 0 | 1
+  resumesStatus: number | string
+  resumesPhone: string
+  /** "YYYY-MM" */
+  birthday: string
+  resumesEmail: string
+  ifExp: number | string
+}
+
+export const updateUserInfo = (fields: UserInfoFields) => readReply(httpRequest.postJson('/app/user/updateUserInfo', fields), unknownValue)
+
+/** A skill as the back end takes it (the flag is spelled `isUse` here). */
+export interface SkillBody {
+  isUse: 1
+  skillId: ''
+  skillName: string
+  userId: ''
+}
+
+export const skillBody = (skillName: string): SkillBody => ({ isUse: 1, skillId: '', skillName, userId: '' })
+
+export interface PersonalInfoFields {
+  resumesStatus: string
+  adv: string
+  skills: SkillBody[]
+}
+
+/** Sets the status and the advantages and replaces the whole skill list. */
+export const updatePersonalInfo = (fields: PersonalInfoFields) => readReply(httpRequest.postJson('/app/user/updatePersonalInfo', fields), unknownValue)
+
+/** A certificate as the back end takes it (the flag is spelled `isuse` here). */
+export interface CertificateBody {
+  userId: ''
+  certificateId: ''
+  certificateName: string
+  isuse: 1
+}
+
+export const certificateBody = (certificateName: string): CertificateBody => ({ userId: '', certificateId: '', certificateName, isuse: 1 })
+
+/** Replaces the whole certificate list; the body is the list itself. */
+export const updateCertificate = (certificates: CertificateBody[]) =>
+  readReply(httpRequest.postJson('/app/userFirst/updateCertificate', certificates), unknownValue)
+
+export const selectEdu = (eduId: string) => readReply(httpRequest.getT('/app/userFirst/selectEdu', { eduId }), eduShape)
+
+export interface EduFields {
+  /** '' for a new entry */
+  eduId: string
+  school: string
+  profession: string
+  /** "YYYY-MM-01" */
+  startTime: string
+  endTime: string
+  degree: string
+  detail: string
+}
+
+/** Creates (empty `eduId`) or replaces an education entry. */
+export const addEdu = (fields: EduFields) => readReply(httpRequest.postJson('/app/userFirst/addEdu', fields), unknownValue)
+
+export const deleteEdu = (eduId: string) => readReply(httpRequest.postJson('/app/userFirst/deleteEdu', { eduId }), unknownValue)
+
+/** The tag groups of a job class. */
+export const getPostSkill = (ruleClassifyId: number | string) =>
+  readReply(httpRequest.getT('/app/userFirst/getPostSkill', { ruleClassifyId }), list(postSkillShape))
+
+/** The signed-in job seeker's own skills. */
+export const selectSkill = (ruleClassifyId: number | string) =>
+  readReply(httpRequest.getT('/app/userFirst/selectSkill', { ruleClassifyId }), list(skillShape))

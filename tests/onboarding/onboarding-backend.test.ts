@@ -85,6 +85,8 @@ describe('the back end of the older onboarding', () => {
   it('keeps the wizard\'s wishes, a changed intention and the form\'s details, and answers them in the resume', async () => {
     const token = server.issueToken(seekerId)
     expect((await call('/app/userFirst/regist', { token, json: { resumesId: '', minWage: 9000, maxWage: 15000, city: '广州市', ifExp: 0, industryName: '独立站运营' } })).code).toBe(0)
+    // The demo resume holds the most intentions there may be: one makes room.
+    expect((await call('/app/intention/deleteIntention', { token, json: { intentionId: 70003 } })).code).toBe(0)
     expect((await call('/app/intention/saveUpdate', {
       token,
       json: {
@@ -99,8 +101,8 @@ describe('the back end of the older onboarding', () => {
     expect(resumes.code).toBe(0)
     const data = resumes.data as { resumeList: Record<string, unknown>; workExps: unknown[]; workExpList: unknown[]; eduList: unknown[] }
     expect(data.resumeList).toMatchObject({ minWage: 9000, maxWage: 15000, city: '广州市', ifExp: 1, birthday: '1998-5-16', resumesStatus: '2', adv: '熟悉广告投放', age: 28, resumesPhone: '13900001111' })
-    expect(data.workExps).toHaveLength(1)
-    expect(data.workExpList).toHaveLength(1)
+    expect(data.workExps).toHaveLength(2)
+    expect(data.workExpList).toHaveLength(2)
     expect(data.eduList).toHaveLength(1)
     // The account's own number stays its sign-in.
     const user = await call('/app/user/selectUserById', { token })

@@ -1,6 +1,6 @@
 // The first-resume form's work and education lists, as drawn from the resume the back end holds.
-import { isCurrentMonth } from '@/common/queue/dates'
-import type { edu, userResumes, workExp, workExpDetail } from '@/types/resume'
+import { readWorkHistory } from '@/common/resume'
+import type { edu, userResumes, workExp, workExpDetail } from '@/types/userResumes'
 
 export interface PositionEntry {
   position: string
@@ -59,37 +59,14 @@ export const placeholderEducation: EducationEntry = {
   detail: '请填写您的教育经历',
 }
 
-/** The tag names of a position: a JSON text of a list; anything else is no tags. */
-export function skillsOf(textValue: string): string[] {
-  if (!textValue) return []
-  try {
-    const parsed: unknown = JSON.parse(textValue)
-    return Array.isArray(parsed) ? parsed.filter((tag): tag is string | number => typeof tag === 'string' || typeof tag === 'number').map(String) : []
-  } catch {
-    return []
-  }
-}
-
-const yearMonth = (value: string): string => value.slice(0, 7)
-
-function positionOf(detail: workExpDetail): PositionEntry {
-  return {
-    position: detail.position,
-    department: detail.department,
-    startTime: yearMonth(detail.startTime),
-    endTime: detail.endTime && isCurrentMonth(detail.endTime) ? '至今' : yearMonth(detail.endTime),
-    workContent: detail.workContent,
-    workPerformance: detail.workPerformance,
-    skills: skillsOf(detail.skills),
-  }
-}
-
 /** Each employer with its positions, every position once, in the back end's order. */
 export function employersOf(workExps: workExp[], workExpList: workExpDetail[]): EmployerEntry[] {
-  return workExps.map((employer) => ({
-    workExpId: employer.workExpId,
-    companyName: employer.companyName,
-    workExpDetails: workExpList.filter((detail) => String(detail.workExpId) === String(employer.workExpId)).map(positionOf),
+  return readWorkHistory(workExps, workExpList).map((company) => ({
+    workExpId: company.workExpId,
+    companyName: company.companyName,
+    workExpDetails: company.positions.map(({ position, department, startTime, endTime, workContent, workPerformance, skills }) => ({
+      position, department, startTime, endTime, workContent, workPerformance, skills,
+    })),
   }))
 }
 
