@@ -2,8 +2,8 @@
 import httpRequest from '@/common/httpRequest'
 import { uploadFiles } from '@/common/queue/upload'
 import { readReply } from '@/common/reply'
-import { unknownValue } from '@/common/shape'
-import { aiResumeAnalysisShape, aiResumeUploadShape, userResumesShape } from '@/types/resume'
+import { list, unknownValue } from '@/common/shape'
+import { aiResumeAnalysisShape, aiResumeUploadShape, resumeRowOrNone, resumesAttachmentShape, userResumesShape } from '@/types/resume'
 
 /** The analysis may take the AI service minutes. */
 export const AI_ANALYSIS_TIMEOUT = 180000
@@ -65,3 +65,20 @@ export interface IntentionFields {
 }
 
 export const saveIntention = (fields: IntentionFields) => readReply(httpRequest.postJson('/app/intention/saveUpdate', fields), unknownValue)
+
+/** The signed-in job seeker's resume row; null when there is none. */
+export const selectResumesByUserId = () => readReply(httpRequest.get('/app/resumes/selectResumesByUserId'), resumeRowOrNone)
+
+/** The signed-in job seeker's attachment resumes. */
+export const getAttachment = () => readReply(httpRequest.get('/app/resumes/getAttachment'), list(resumesAttachmentShape))
+
+export interface Application {
+  /** the publisher of the post */
+  to: string
+  postPushId: string
+  resumesAttachmentId: string
+}
+
+/** Sends an attachment resume to an urgent job. */
+export const sendResumes = (application: Application) =>
+  readReply(httpRequest.postT('/app/resumes/sendResumes', application), unknownValue)

@@ -129,3 +129,29 @@ export const userResumesShape: Shape<userResumes> = record({
 
 /** The job-seeking status codes, by index. */
 export const resumesStatusTexts = ['离职-随时到岗', '在职-月内到岗', '在职-考虑机会', '在职-暂不考虑', '实习'] as const
+
+/**
+ * The signed-in job seeker's resume row as the resume check reads it: an absent `data` or an
+ * empty object means that there is no resume.
+ */
+export const resumeRowOrNone: Shape<resumes | null> = (value) =>
+  isRecord(value) && Object.keys(value).length > 0 ? resumesShape(value) : null
+
+/** An attachment resume: an uploaded file of the job seeker's. */
+export interface resumesAttachment {
+  resumesAttachmentId: number | string
+  attachmentName: string
+  /** the file address */
+  attachmentAddress: string
+  /** KB, as text */
+  attachmentSize: string
+  createTime: string
+}
+
+export const resumesAttachmentShape: Shape<resumesAttachment> = record({
+  resumesAttachmentId: key,
+  attachmentName: text(),
+  attachmentAddress: text(),
+  attachmentSize: text(),
+  createTime: text(),
+})
