@@ -348,6 +348,31 @@ describe('"一键投递"', () => {
     expect(phone().record.toasts.at(-1)).toMatchObject({ title: shown, icon: 'none' })
   })
 
+  it('previews an attachment in the document viewer without choosing it, and opens the attachment page from "管理附件"', async () => {
+    useProbe('/pages/my/attachment', 'attachments')
+    answerDetails({ isDue: 1 })
+    backend().on('GET', ATTACHMENTS, ok([attachment(3), { ...attachment(4, '简历.docx'), attachmentAddress: 'file:///etc/passwd' }]))
+    backend().otherwise({ code: 0, msg: '', data: null })
+    const page = await openJob()
+    await page.tap('[data-apply]')
+
+    const [pdf, docx] = page.findAll('[data-attachment]')
+    expect(pdf.querySelector('.attachment__icon')?.textContent).toBe('PDF')
+    expect(docx.querySelector('.attachment__icon')?.textContent).toBe('DOC')
+    pdf.querySelector<HTMLElement>('.attachment__preview')!.click()
+    await flush()
+    docx.querySelector<HTMLElement>('.attachment__preview')!.click()
+    await flush()
+
+    expect(backend().requests.filter((request) => request.url.startsWith('https://cdn.example.com/')).map((request) => request.url)).toEqual(['https://cdn.example.com/3.pdf'])
+    expect(phone().record.documentOptions).toEqual([{ fileType: 'pdf', showMenu: true }])
+    expect(phone().record.loadingShown).toBe(false)
+    expect(backend().calls(SEND)).toHaveLength(0)
+
+    await page.tapText('管理附件')
+    expect(stackPaths()).toEqual([ORDER, '/pages/my/attachment'])
+  })
+
   it('asks a visitor whose token is gone to sign in before applying', async () => {
     asJobSeeker({ token: '' })
     answerDetails({ isDue: 1 })
