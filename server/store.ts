@@ -4,6 +4,7 @@ import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixture
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
+import { addShowcases, demoAttachments, demoCollections, jobDetailFiles } from './fixtures/jobDetails'
 import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { demoReleases, demoSettings } from './fixtures/settings'
@@ -13,13 +14,16 @@ import type {
   Certificate,
   ChatContent,
   ChatConversation,
+  Collection,
   Company,
   CompanyTie,
   DictItem,
   Edu,
   Intention,
+  PostView,
   Resume,
   ResumeAttachment,
+  SendRecord,
   Setting,
   Skill,
   StoredFile,
@@ -29,7 +33,7 @@ import type {
   WorkExpDetail,
 } from './types'
 
-export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment' | 'certificate' | 'skill'
+export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment' | 'certificate' | 'skill' | 'collection' | 'sendRecord'
 
 export interface Store extends DiscoveryCollections {
   users: User[]
@@ -51,6 +55,12 @@ export interface Store extends DiscoveryCollections {
   attachments: ResumeAttachment[]
   certificates: Certificate[]
   skills: Skill[]
+  /** what users collected: jobs, resumes, companies */
+  collections: Collection[]
+  /** attachment resumes sent to urgent jobs */
+  sendRecords: SendRecord[]
+  /** who opened which post's details, its publisher aside */
+  postViews: PostView[]
   nextId(kind: IdKind): number
   /** absolute address of a path below the server root */
   address(path: string): string
@@ -62,7 +72,7 @@ export const filesPath = '/dwk_fast/alioss/files'
 
 /** A fresh copy of the demo data; every backend instance owns its own. */
 export function createStore(baseUrl: string): Store {
-  const files = new Map([...demoFiles(), ...tradeFiles()].map((file) => [file.id, file]))
+  const files = new Map([...demoFiles(), ...tradeFiles(), ...jobDetailFiles()].map((file) => [file.id, file]))
   const address = (path: string): string => baseUrl + path
   const fileAddress = (file: StoredFile): string =>
     address(`${filesPath}/${file.id}/${encodeURIComponent(file.name)}`)
@@ -77,6 +87,7 @@ export function createStore(baseUrl: string): Store {
 
   const users = [...demoUsers(ctx), ...demoCompanyUsers(), ...tradeUsers(ctx)]
   const companies = [...demoCompanies(ctx), ...demoOtherCompanies(), ...tradeCompanies(ctx)]
+  addShowcases(companies, ctx)
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
@@ -86,7 +97,8 @@ export function createStore(baseUrl: string): Store {
   const edus = demoEdus()
   const discovery = discoveryCollections(ctx)
   const intentions = discovery.intentions
-  const attachments: ResumeAttachment[] = []
+  const attachments = demoAttachments(ctx)
+  const collections = demoCollections()
   const certificates = demoCertificates()
   const skills = demoSkills()
 
@@ -102,9 +114,11 @@ export function createStore(baseUrl: string): Store {
     workExpDetail: highest(workExpDetails.map((d) => d.workExpDetailId)),
     edu: highest(edus.map((e) => e.eduId)),
     intention: highest(intentions.map((i) => i.intentionId)),
-    attachment: 0,
+    attachment: highest(attachments.map((a) => a.resumesAttachmentId)),
     certificate: highest(certificates.map((c) => c.certificateId)),
     skill: highest(skills.map((k) => k.skillId)),
+    collection: highest(collections.map((c) => c.myCollectionId)),
+    sendRecord: 0,
   }
 
   return {
@@ -125,6 +139,9 @@ export function createStore(baseUrl: string): Store {
     attachments,
     certificates,
     skills,
+    collections,
+    sendRecords: [],
+    postViews: [],
     nextId(kind) {
       counters[kind] += 1
       return counters[kind]

@@ -363,3 +363,31 @@ export interface PostSkillGroup {
   postSkillName: string
   childrenList: { postSkillId: number; postSkillName: string }[]
 }
+
+/** A collected job (1), resume (2) or company (3) of a user. */
+export interface Collection {
+  myCollectionId: number
+  userId: number
+  type: 1 | 2 | 3
+  /** the job, resume or company collected */
+  targetId: number
+  createTime: string
+}
+
+/** An attachment resume sent to an urgent job. */
+export interface SendRecord {
+  sendRecordId: number
+  /** the job seeker */
+  userId: number
+  /** the publisher of the post */
+  companyUserId: number
+  postPushId: number
+  resumesAttachmentId: number
+  createTime: string
+}
+
+/** Someone other than its publisher opened a post's details. */
+export interface PostView {
+  postPushId: number
+  userId: number
+}

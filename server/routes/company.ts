@@ -46,6 +46,22 @@ function memberRecord(store: Store, tie: CompanyTie) {
   }
 }
 
+/** The recruiter cards of a company: its recruiters, then its approved members. */
+function recruitersOf(store: Store, companyId: number) {
+  const cards = store.recruiters
+    .filter((recruiter) => recruiter.companyId === companyId)
+    .map((recruiter) => ({ userId: recruiter.userId, hrImg: findUser(store, recruiter.userId)?.avatar ?? '', hrPosition: recruiter.hrPosition, onlineStatus: recruiter.onlineStatus }))
+  const members = store.companyUsers
+    .filter((tie) => tie.companyId === companyId && tie.status === 2 && !cards.some((card) => card.userId === tie.userId))
+    .map((tie) => ({ userId: tie.userId, hrImg: findUser(store, tie.userId)?.avatar ?? '', hrPosition: tie.hrPosition, onlineStatus: 'OFFLINE' }))
+  return [...cards, ...members]
+}
+
+/** The accounts of a company, by name. */
+function accountsOf(store: Store, companyId: number) {
+  return store.users.filter((user) => user.companyId === companyId).map((user) => ({ userId: user.userId, userName: user.userName }))
+}
+
 /** The company as the app reads it, seen by the holder of `tie`: administrators get the member list. */
 function companyRecord(store: Store, company: Company, tie: CompanyTie) {
   const { creditCode, userId: ownerId, ...fields } = company
@@ -280,6 +296,19 @@ export const routes: Route[] = [
       giverTie.createTime = formatTime()
       account.companyId = giverTie.companyId
       return ok(null, { msg: '转让成功' })
+    },
+  },
+  {
+    // A company as its public page shows it: no credit code, owner or review notes; its recruiters and accounts.
+    method: 'GET',
+    path: '/app/company/selectCompanyByCompanyId',
+    handler: (ctx) => {
+      const companyId = ctx.required.id('companyId', '缺少企业编号')
+      const company = ctx.store.companies.find((candidate) => candidate.companyId === companyId)
+      if (!company) return fail(500, '企业不存在')
+      const { creditCode: _creditCode, userId: _ownerId, message: _message, createTime: _createTime, companyCertification: _licence,
+        employmentVerification: _proof, companyVerification: _proofs, ...shown } = company
+      return ok({ ...shown, hr: recruitersOf(ctx.store, companyId), userEntities: accountsOf(ctx.store, companyId) })
     },
   },
 ]

@@ -1,6 +1,7 @@
-import { ok, toId, type RequestContext, type Route } from '../http'
+import { fail, ok, toId, type RequestContext, type Route } from '../http'
 import { anyOf, companyOf, jobRecord, pageOf, positionOf, rangeOfK, salaryMatches, values } from '../jobRecords'
-import type { PostPush } from '../types'
+import { findUser } from '../store'
+import type { PostPush, User } from '../types'
 
 const recruiting = (post: PostPush) => post.status === 2
 
@@ -12,7 +13,11 @@ function matchesFilters(ctx: RequestContext, post: PostPush): boolean {
   const company = companyOf(ctx.store, post.companyId)
   const tags = values(post.positionTag)
   const industries = values(post.industry)
+  const companyId = toId(ctx.text('companyId'))
+  const hrId = toId(ctx.text('hrId'))
   return (
+    (companyId === null || post.companyId === companyId) &&
+    (hrId === null || post.userId === hrId) &&
     (classify === '' || post.ruleClassifyName === classify) &&
     (city === '' || post.city === city) &&
     (county === '' || post.county === county) &&
@@ -24,6 +29,15 @@ function matchesFilters(ctx: RequestContext, post: PostPush): boolean {
     anyOf(values(ctx.text('preference')), tags)
   )
 }
+
+/** The signed-in user, when the request carries a session. */
+function sessionUser(ctx: RequestContext): User | undefined {
+  const userId = ctx.sessions.userIdOf(ctx.token)
+  return userId === undefined ? undefined : findUser(ctx.store, userId)
+}
+
+/** A post that is not recruiting is seen only by its company. */
+const visibleTo = (post: PostPush, user: User | undefined) => recruiting(post) || (user !== undefined && user.companyId === post.companyId)
 
 export const routes: Route[] = [
   {
@@ -78,6 +92,48 @@ export const routes: Route[] = [
       const extra = ['上海市', '北京市', '宁波市', '东莞市'].filter((city) => !counts.has(city))
       const limit = toId(ctx.text('limitCount')) ?? 10
       return ok(['全国', ...byCount, ...extra].slice(0, limit))
+    },
+  },
+  {
+    // One post with the asker's collection state; a view by anyone but its publisher is counted.
+    method: 'GET',
+    path: '/app/postPush/selectPostPushDetails',
+    handler: (ctx) => {
+      const user = sessionUser(ctx)
+      const postPushId = toId(ctx.text('postPushId'))
+      const post = ctx.store.postPushes.find((candidate) => candidate.postPushId === postPushId)
+      if (!post || !visibleTo(post, user)) return fail(500, '岗位不存在或已下架')
+      if (user && user.userId !== post.userId && !ctx.store.postViews.some((view) => view.postPushId === post.postPushId && view.userId === user.userId)) {
+        ctx.store.postViews.push({ postPushId: post.postPushId, userId: user.userId })
+      }
+      const collected = user !== undefined && ctx.store.collections.some((c) => c.userId === user.userId && c.type === 1 && c.targetId === post.postPushId)
+      return ok({ ...jobRecord(ctx.store, post, null), isCollection: collected ? 1 : 0 })
+    },
+  },
+  {
+    // The figures of a post, for its own company only.
+    method: 'GET',
+    path: '/app/postPush/postPushData',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const postPushId = ctx.required.id('postPushId', '缺少职位编号')
+      const post = ctx.store.postPushes.find((candidate) => candidate.postPushId === postPushId)
+      if (!post || user.companyId !== post.companyId) return fail(500, '无权查看该职位数据')
+      return ok({
+        chatCount: ctx.store.conversations.filter((c) => c.postPushId === postPushId).length,
+        viewCount: ctx.store.postViews.filter((view) => view.postPushId === postPushId).length,
+        collectCount: ctx.store.collections.filter((c) => c.type === 1 && c.targetId === postPushId).length,
+      })
+    },
+  },
+  {
+    // The job classes under which a company recruits, each once.
+    method: 'GET',
+    path: '/app/postPush/getCompanyClassifyByCompanyId',
+    handler: (ctx) => {
+      const companyId = ctx.required.id('companyId', '缺少企业编号')
+      const names = ctx.store.postPushes.filter((post) => post.companyId === companyId && recruiting(post)).map((post) => post.ruleClassifyName)
+      return ok([...new Set(names)].map((ruleClassifyName) => ({ ruleClassifyName })))
     },
   },
 ]

@@ -76,4 +76,42 @@ export const routes: Route[] = [
       })
     },
   },
+  {
+    // The signed-in user's attachment resumes; a visitor has none.
+    method: 'GET',
+    path: '/app/resumes/getAttachment',
+    handler: (ctx) => {
+      const userId = ctx.sessions.userIdOf(ctx.token)
+      const own = userId === undefined ? [] : ctx.store.attachments.filter((attachment) => attachment.userId === userId)
+      return ok(own.map(({ fileId: _fileId, userId: _userId, ...shown }) => shown))
+    },
+  },
+  {
+    // An attachment resume of the sender's own, sent once to the publisher of an urgent post.
+    method: 'POST',
+    path: '/app/resumes/sendResumes',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const to = ctx.required.id('to', '缺少投递对象')
+      const postPushId = ctx.required.id('postPushId', '缺少职位编号')
+      const resumesAttachmentId = ctx.required.id('resumesAttachmentId', '请选择附件简历')
+      const attachment = ctx.store.attachments.find((a) => a.resumesAttachmentId === resumesAttachmentId && a.userId === user.userId)
+      if (!attachment) return fail(500, '附件简历不存在')
+      const post = ctx.store.postPushes.find((candidate) => candidate.postPushId === postPushId && candidate.status === 2)
+      if (!post) return fail(500, '岗位不存在或已下架')
+      if (post.isDue !== 1) return fail(500, '该职位不支持一键投递')
+      if (post.userId !== to) return fail(500, '投递对象与职位不符')
+      if (post.userId === user.userId) return fail(500, '不能投递自己发布的职位')
+      if (ctx.store.sendRecords.some((record) => record.userId === user.userId && record.postPushId === postPushId)) return fail(500, '您已投递过该职位')
+      ctx.store.sendRecords.push({
+        sendRecordId: ctx.store.nextId('sendRecord'),
+        userId: user.userId,
+        companyUserId: to,
+        postPushId,
+        resumesAttachmentId,
+        createTime: formatTime(),
+      })
+      return ok(null, { msg: '投递成功' })
+    },
+  },
 ]

@@ -2,7 +2,7 @@
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { paged, unknownValue } from '@/common/shape'
-import { companyEntryShape, verifiedCompanyShape } from '@/types/company'
+import { companyEntryShape, companyProfileShape, verifiedCompanyShape } from '@/types/company'
 import { companyOrNone } from './account'
 
 export { companyOfUser } from './account'
@@ -56,3 +56,7 @@ export const giveCompany = (transfer: CompanyTransfer) => readReply(httpRequest.
 
 /** The older transfer page sends the same transfer as a form. */
 export const giveCompanyByForm = (transfer: CompanyTransfer) => readReply(httpRequest.post('/app/company/giveCompany', transfer), unknownValue)
+
+/** A company as its public page shows it. */
+export const selectCompanyByCompanyId = (companyId: string) =>
+  readReply(httpRequest.get('/app/company/selectCompanyByCompanyId', { companyId }), companyProfileShape)

@@ -1,8 +1,8 @@
 // Job posts as the feeds list them.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { list, paged, text } from '@/common/shape'
-import { ownPostShape, postPushShape } from '@/types/job'
+import { list, paged, text, unknownValue } from '@/common/shape'
+import { companyClassifyShape, ownPostShape, postPushDataShape, postPushShape } from '@/types/job'
 
 /** The query of the job seeker's job list. */
 export interface PostPushQuery {
@@ -38,3 +38,37 @@ export const getCompanyClassify = (companyId?: string) =>
 /** The names of the cities with the most posts. */
 export const getHotCity = (limitCount: number) =>
   readReply(httpRequest.get('/app/postPush/getHotCity', { limitCount }), list(text()))
+
+/** One job post as its details page shows it, `isCollection` as the asking user sees it. */
+export const selectPostPushDetails = (userId: string, postPushId: string) =>
+  readReply(httpRequest.getT('/app/postPush/selectPostPushDetails', { userId, postPushId }), postPushShape)
+
+/** The figures of one of the employer's own posts. */
+export const postPushData = (postPushId: string) =>
+  readReply(httpRequest.get('/app/postPush/postPushData', { postPushId }), postPushDataShape)
+
+/** The query of a company's posts in the all-jobs sheet; `hrId` narrows them to one recruiter's. */
+export interface CompanyPostQuery {
+  companyId: string
+  page: number
+  limit: number
+  ruleClassifyName: string
+  hrId?: string
+}
+
+export const companyPostPushList = (query: CompanyPostQuery) =>
+  readReply(
+    httpRequest.getT('/app/postPush/userGetPostPushList', { ...query, city: '', salaryRange: '', experience: '' }),
+    paged(postPushShape),
+  )
+
+/** The job classes under which a company has posts. */
+export const getCompanyClassifyByCompanyId = (companyId: string) =>
+  readReply(httpRequest.getT('/app/postPush/getCompanyClassifyByCompanyId', { companyId }), list(companyClassifyShape))
+
+/** What a collection names: 1 a job, 2 a resume, 3 a company. */
+export type CollectionTarget = { type: 1; postPushId: string } | { type: 2; resumesId: string } | { type: 3; companyId: string }
+
+/** Collects what is not collected and removes what is; `msg` says which happened. */
+export const saveCollection = (target: CollectionTarget) =>
+  readReply(httpRequest.postT('/app/myCollection/saveCollection', target), unknownValue)

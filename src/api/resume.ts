@@ -5,7 +5,8 @@ import { uploadFiles } from '@/common/queue/upload'
 import { readReply } from '@/common/reply'
 import { list, unknownValue } from '@/common/shape'
 import {
-  aiResumeAnalysisShape, aiResumeUploadShape, eduShape, postSkillShape, resumesRowShape, skillShape, userInfoShape, userResumesShape,
+  aiResumeAnalysisShape, aiResumeUploadShape, eduShape, postSkillShape, resumesAttachmentShape, resumesRowShape, skillShape, userInfoShape,
+  userResumesShape,
   type aiResumeOutput,
 } from '@/types/userResumes'
 
@@ -165,3 +166,17 @@ export const getPostSkill = (ruleClassifyId: number | string) =>
 /** The signed-in job seeker's own skills. */
 export const selectSkill = (ruleClassifyId: number | string) =>
   readReply(httpRequest.getT('/app/userFirst/selectSkill', { ruleClassifyId }), list(skillShape))
+
+/** The signed-in job seeker's attachment resumes. */
+export const getAttachment = () => readReply(httpRequest.get('/app/resumes/getAttachment'), list(resumesAttachmentShape))
+
+export interface Application {
+  /** the publisher of the post */
+  to: string
+  postPushId: string
+  resumesAttachmentId: string
+}
+
+/** Sends an attachment resume to an urgent job. */
+export const sendResumes = (application: Application) =>
+  readReply(httpRequest.postT('/app/resumes/sendResumes', application), unknownValue)

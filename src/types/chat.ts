@@ -1,3 +1,5 @@
+import { key, record, type Shape } from '@/common/shape'
+
 /** Call states of a call message: 1 ringing, 2 answered, 4 ended, 5 left with the back key. */
 export type VideoStatus = 1 | 2 | 4 | 5
 
@@ -42,3 +44,11 @@ export interface KickOutFrame {
   type: 'kickOut'
   content?: string
 }
+
+/** A conversation as its creation answers it: the chat page opens with these. */
+export interface chatConversation {
+  chatConversationId: number | string
+  postPushId: number | string
+}
+
+export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key })

@@ -1,6 +1,7 @@
 // The employer's company as `/app/company/selectCompanyByUserId` answers it, its member ties,
 // their status codes, and the fixed lists the company profile chooses from.
 import { key, list, nullable, optional, record, text, type Shape } from '@/common/shape'
+import { hrEntityShape, type HrEntity } from './job'
 
 /** Review status of a company: 1 under review, 2 certified and approved, 3 rejected. */
 export type CompanyStatus = 1 | 2 | 3
@@ -209,3 +210,66 @@ export const companyWelfare = [
   { title: '度假休假', content: ['带薪年假', '节假日加班费', '法定节假日三薪', '员工购房'] },
   { title: '生活补助', content: ['餐补', '交通补贴', '住房补贴', '加班补贴', '团建补贴'] },
 ] as const
+
+/** An account of a company, as the company page names its recruiters. */
+export interface companyAccount {
+  userId: number | string
+  userName: string
+}
+
+export const companyAccountShape: Shape<companyAccount> = record({ userId: key, userName: text() })
+
+/** A company as its public page shows it, with its recruiters and its accounts. */
+export interface companyProfile {
+  companyId: number | string
+  companyName: string
+  companyAllName: string
+  companyPeople: string
+  companyLogo: string
+  workTime: string
+  /** items separated by "," */
+  welfare: string
+  companyAddress: string
+  companyLat: string
+  companyLng: string
+  province: string
+  city: string
+  district: string
+  companyContent: string
+  companyScope: string
+  /** items separated by "," */
+  companyPeopleDevelop: string
+  /** picture addresses separated by "," */
+  photos: string
+  companyCreateTime: string
+  /** in ten-thousand yuan */
+  companyRegisteredFund: string
+  companyLegalPerson: string
+  hr: HrEntity[]
+  userEntities: companyAccount[]
+}
+
+export const companyProfileShape: Shape<companyProfile> = record({
+  companyId: key,
+  companyName: text(),
+  companyAllName: text(),
+  companyPeople: text(),
+  companyLogo: text(),
+  workTime: text(),
+  welfare: text(),
+  companyAddress: text(),
+  companyLat: text(),
+  companyLng: text(),
+  province: text(),
+  city: text(),
+  district: text(),
+  companyContent: text(),
+  companyScope: text(),
+  companyPeopleDevelop: text(),
+  photos: text(),
+  companyCreateTime: text(),
+  companyRegisteredFund: text(),
+  companyLegalPerson: text(),
+  hr: list(hrEntityShape),
+  userEntities: list(companyAccountShape),
+})

@@ -174,3 +174,23 @@ export const ownPostShape: Shape<ownPost> = record({
   city: text(),
   positionTag: text(),
 })
+
+/** The figures of one post, as its owner sees them. */
+export interface postPushData {
+  chatCount: number
+  viewCount: number
+  collectCount: number
+}
+
+export const postPushDataShape: Shape<postPushData> = record({
+  chatCount: num(),
+  viewCount: num(),
+  collectCount: num(),
+})
+
+/** A job class under which a company has posts. */
+export interface companyClassify {
+  ruleClassifyName: string
+}
+
+export const companyClassifyShape: Shape<companyClassify> = record({ ruleClassifyName: text() })

@@ -144,6 +144,25 @@ export const resumesShape: Shape<resumes> = record({
 export const resumesRowShape: Shape<resumes | null> = (value) =>
   isRecord(value) && Object.keys(value).length > 0 ? resumesShape(value) : null
 
+/** An attachment resume: an uploaded file of the job seeker's. */
+export interface resumesAttachment {
+  resumesAttachmentId: number | string
+  attachmentName: string
+  /** the file address */
+  attachmentAddress: string
+  /** KB, as text */
+  attachmentSize: string
+  createTime: string
+}
+
+export const resumesAttachmentShape: Shape<resumesAttachment> = record({
+  resumesAttachmentId: key,
+  attachmentName: text(),
+  attachmentAddress: text(),
+  attachmentSize: text(),
+  createTime: text(),
+})
+
 /** One employer of the work history. */
 export interface workExp {
   workExpId: number | string

@@ -1,0 +1,8 @@
+// Stored values read back as the pages use them.
+import { getData } from '@/common/queue/store'
+
+/** A stored text or number as text; '' for anything else (absent, a list, an object). */
+export function storedText(key: string): string {
+  const value = getData<unknown>(key)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
