@@ -38,3 +38,7 @@ export const getCompanyClassify = (companyId?: string) =>
 /** The names of the cities with the most posts. */
 export const getHotCity = (limitCount: number) =>
   readReply(httpRequest.get('/app/postPush/getHotCity', { limitCount }), list(text()))
+
+/** The signed-in employer's own posts; `status` '' lists every status. */
+export const getMyPostPush = (status: string | number = '') =>
+  readReply(httpRequest.get('/app/postPush/getMyPostPush', { status }), paged(postPushShape))

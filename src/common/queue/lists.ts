@@ -1,4 +1,5 @@
 // List, object and table helpers, and the chat input check.
+import { jobStatus } from '../dictionaries'
 import { isRecord } from '../isRecord'
 import { getData } from './store'
 
@@ -10,13 +11,7 @@ export interface ResumesStatus {
 
 /** The five job-seeking states, a new list at each call. */
 export function resumesStatus(): ResumesStatus[] {
-  return [
-    { value: '0', text: '离职-随时到岗', recommended: true },
-    { value: '1', text: '在职-月内到岗', recommended: true },
-    { value: '2', text: '在职-考虑机会', recommended: false },
-    { value: '3', text: '在职-暂不考虑', recommended: false },
-    { value: '4', text: '实习', recommended: false },
-  ]
+  return jobStatus.map((row) => ({ ...row }))
 }
 
 const degreeRanks: Record<string, number> = {
