@@ -16,6 +16,17 @@ function roleOf(text: string): UserType | null {
 }
 
 const MAX_NAME = 20
+const MAX_WECHAT = 40
+const MAX_ADDRESS = 1000
+
+/** Whole years from a "YYYY-MM" birth month to now; '' without one. */
+function ageOf(birthday: string | undefined): number | '' {
+  const match = /^(\d{4})-(\d{2})$/.exec(birthday ?? '')
+  if (!match) return ''
+  const now = new Date()
+  const months = (now.getFullYear() - Number(match[1])) * 12 + (now.getMonth() + 1 - Number(match[2]))
+  return Math.max(0, Math.floor(months / 12))
+}
 
 export const routes: Route[] = [
   {
@@ -51,6 +62,41 @@ export const routes: Route[] = [
       const user = findUser(ctx.store, userId)
       if (!user) return fail(500, '用户不存在')
       user.clientId = clientId
+      return ok()
+    },
+  },
+  {
+    // The personal information page's account record.
+    method: 'GET',
+    path: '/app/user/getUserInfo',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      return ok({ ...userRecord(user), nickName: user.userName, birthday: user.birthday ?? '', age: ageOf(user.birthday) })
+    },
+  },
+  {
+    // The phone number is the sign-in: it changes only through the verified phone change, never here.
+    method: 'POST',
+    path: '/app/user/updateUserInfo',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const userName = ctx.text('userName').trim()
+      if (!userName) return fail(500, '用户名不能为空')
+      if ([...userName].length > MAX_NAME) return fail(500, '姓名过长')
+      const sex = ctx.text('sex')
+      if (sex !== '1' && sex !== '2') return fail(500, '请选择性别')
+      const birthday = ctx.text('birthday').trim()
+      const month = /^(\d{4})-(\d{2})$/.exec(birthday)
+      if (!month || Number(month[2]) < 1 || Number(month[2]) > 12) return fail(500, '请选择出生年月')
+      const weChatNum = ctx.text('weChatNum').trim()
+      if (weChatNum.length > MAX_WECHAT) return fail(500, '微信号过长')
+      const avatar = ctx.text('avatar').trim()
+      if (avatar.length > MAX_ADDRESS) return fail(500, '头像地址过长')
+      user.userName = userName
+      user.sex = sex === '1' ? 1 : 2
+      user.birthday = birthday
+      user.weChatNum = weChatNum
+      if (avatar) user.avatar = avatar
       return ok()
     },
   },
