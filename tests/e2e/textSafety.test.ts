@@ -51,6 +51,10 @@ interface Row {
 const rows: Row[] = [
   { route: '/pages/index/index', role: 'jobSeeker', lace: ['/app/postPush/userGetPostPushList'], shows: '亚马逊运营' },
   { route: '/pages/index/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '跨境' },
+  { route: '/my/renzheng/companyBaseInfo', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '深圳澄岚跨境电子商务有限公司' },
+  { route: '/my/renzheng/companyWelfare', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '五险一金' },
+  { route: '/my/renzheng/mainWorkIntro', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '进出口贸易' },
+  { route: '/package/jobIntention/completeMsg', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '亚马逊运营' },
 ]
 
 describe('hostile server text', () => {
