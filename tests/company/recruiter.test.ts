@@ -264,12 +264,20 @@ describe('the personal information page', () => {
     expect(page.text()).toContain('请选择公司')
   })
 
-  it('takes a birth month from the picker', async () => {
+  it('takes a birth month from the picker, set on the month shown or else 25 years back', async () => {
     answer({ birthday: '' })
     const page = await openInfo()
     await page.tap('[data-field="birthday"]')
     await page.tap('.van-picker__confirm')
-    expect(page.find('[data-field="birthday"]')!.textContent).toContain('2026-12')
+    expect(page.find('[data-field="birthday"]')!.textContent).toContain('2001-01')
+
+    await page.tap('[data-field="birthday"]')
+    const [years, months] = page.findAll('.van-picker-column')
+    expect(years.querySelector('.van-picker-column__item--selected')?.textContent).toBe('2001年')
+    Array.from(months.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((item) => item.textContent === '7月')!.click()
+    await flush()
+    await page.tap('.van-picker__confirm')
+    expect(page.find('[data-field="birthday"]')!.textContent).toContain('2001-07')
   })
 
   it('drops symbols from the title as they are typed and says so', async () => {
