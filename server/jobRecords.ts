@@ -96,7 +96,7 @@ export function jobRecord(store: Store, post: PostPush, from: { lat: number; lng
     user: user
       ? { userId: user.userId, userName: user.userName, avatar: user.avatar, onlineStatus: recruiter?.onlineStatus ?? 'OFFLINE', onlineMinutes: recruiter?.onlineMinutes ?? '从未在线' }
       : null,
-    hr: recruiter && user ? { userId: user.userId, hrImg: user.avatar, hrPosition: recruiter.hrPosition } : null,
+    hr: recruiter && user ? { userId: user.userId, hrImg: recruiter.hrImg || user.avatar, hrPosition: recruiter.hrPosition } : null,
     company: company
       ? {
           companyId: company.companyId,

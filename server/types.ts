@@ -20,6 +20,8 @@ export interface User {
   openId: string
   clientId: string
   createTime: string
+  /** "YYYY-MM", set on the personal information page */
+  birthday?: string
 }
 
 export interface Company {
@@ -234,6 +236,10 @@ export interface Recruiter {
   onlineMinutes: string
   /** such as "10分钟内回复"; empty when the recruiter has no record of replies */
   respondTime: string
+  /** the card's own picture; the account's avatar stands in while it has none */
+  hrImg?: string
+  /** the e-mail address that receives resumes */
+  hrEmail?: string
 }
 
 export interface PostPush {

@@ -6,9 +6,7 @@ import { monthOf, RECOMMEND_SCORE, resumeStoreOf } from '../resumeStore'
 import type { Edu, WorkExpDetail } from '../types'
 
 const statusCodes = new Set(['0', '1', '2', '3', '4'])
-const MONTH = /^\d{4}-\d{2}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-const OLDER_DAY = /^\d{4}-\d{1,2}-\d{1,2}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const MAX_NAME = 20
 const MAX_ADV = 1000
@@ -19,7 +17,6 @@ const MAX_SKILL_NAME = 20
 const SEPARATORS = /[,;]/
 
 const resumeOfUser = (ctx: RequestContext) => resumeStoreOf(ctx.store, ctx.requireUser())
-const sent = (ctx: RequestContext, name: string): boolean => ctx.body[name] !== undefined && ctx.body[name] !== null
 const length = (value: string): number => [...value].length
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
@@ -33,46 +30,6 @@ function importedDate(value: unknown): string {
 }
 
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/app/user/getUserInfo',
-    handler: (ctx) => ok(resumeOfUser(ctx).info()),
-  },
-  {
-    // The account's profile and the resume head, saved together.
-    method: 'POST',
-    path: '/app/user/updateUserInfo',
-    handler: (ctx) => {
-      const resume = resumeOfUser(ctx)
-      const userName = ctx.text('userName').trim()
-      if (!userName) return fail(500, '请输入用户名')
-      if (length(userName) > MAX_NAME) return fail(500, '姓名过长')
-      const sex = ctx.text('sex')
-      if (sex !== '1' && sex !== '2') return fail(500, '请选择性别')
-      const birthday = ctx.text('birthday').trim()
-      if (!MONTH.test(birthday) && !OLDER_DAY.test(birthday)) return fail(500, '请选择出生年月')
-      const resumesEmail = ctx.text('resumesEmail').trim()
-      if (resumesEmail && (!EMAIL.test(resumesEmail) || resumesEmail.length > 100)) return fail(500, '邮箱格式不正确')
-      const status = ctx.text('resumesStatus')
-      if (status && !statusCodes.has(status)) return fail(500, '求职状态有误')
-
-      const { user } = resume
-      user.userName = userName
-      user.sex = sex === '1' ? 1 : 2
-      const avatar = ctx.text('avatar').trim()
-      if (avatar) user.avatar = avatar.slice(0, 500)
-      user.weChatNum = ctx.text('weChatNum').trim().slice(0, 50)
-      const head = resume.head()
-      head.birthday = birthday
-      head.resumesEmail = resumesEmail
-      head.resumesPhone = ctx.text('resumesPhone').trim().slice(0, 20)
-      head.isAnonymous = ctx.text('isAnonymous') === '1' ? 1 : 0
-      if (status) head.resumesStatus = status
-      if (sent(ctx, 'ifExp')) head.ifExp = ctx.text('ifExp') === '1' ? 1 : 0
-      head.age = resume.age()
-      return ok()
-    },
-  },
   {
     // The status, the advantages and the whole list of own skills.
     method: 'POST',

@@ -136,4 +136,18 @@ export const routes: Route[] = [
       return ok([...new Set(names)].map((ruleClassifyName) => ({ ruleClassifyName })))
     },
   },
+  {
+    // The employer's own posts in every status (or the one asked), newest first, with company and card.
+    method: 'GET',
+    path: '/app/postPush/getMyPostPush',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const status = toId(ctx.text('status'))
+      const companyId = toId(ctx.text('companyId'))
+      const own = ctx.store.postPushes.filter((post) => post.userId === user.userId && (status === null || post.status === status) && (companyId === null || post.companyId === companyId))
+      const sorted = [...own].sort((a, b) => b.createTime.localeCompare(a.createTime))
+      const page = pageOf(sorted, ctx.text('page'), ctx.text('limit'))
+      return ok({ ...page, records: page.records.map((post) => jobRecord(ctx.store, post, null)) })
+    },
+  },
 ]

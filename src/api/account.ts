@@ -4,7 +4,7 @@ import { readReply } from '@/common/reply'
 import { isRecord } from '@/common/isRecord'
 import { unknownValue, type Shape } from '@/common/shape'
 import { companyShape, type company } from '@/types/company'
-import { userShape } from '@/types/user'
+import { userInfoShape, userShape } from '@/types/user'
 
 export type Role = 1 | 2
 
@@ -29,3 +29,19 @@ export interface UserDetails {
 }
 
 export const updateUser = (details: UserDetails) => readReply(httpRequest.postJson('/app/user/updateUser', details), unknownValue)
+
+/** The account as the personal information page edits it. */
+export const getUserInfo = () => readReply(httpRequest.get('/app/user/getUserInfo'), userInfoShape)
+
+export interface UserInfoFields {
+  userName: string
+  avatar: string
+  phone: string
+  /** 1 男, 2 女 */
+  sex: number
+  /** "YYYY-MM" */
+  birthday: string
+  weChatNum: string
+}
+
+export const updateUserInfo = (fields: UserInfoFields) => readReply(httpRequest.postJson('/app/user/updateUserInfo', fields), unknownValue)

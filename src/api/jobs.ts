@@ -72,3 +72,7 @@ export type CollectionTarget = { type: 1; postPushId: string } | { type: 2; resu
 /** Collects what is not collected and removes what is; `msg` says which happened. */
 export const saveCollection = (target: CollectionTarget) =>
   readReply(httpRequest.postT('/app/myCollection/saveCollection', target), unknownValue)
+
+/** The signed-in employer's own posts; `status` '' lists every status. */
+export const getMyPostPush = (status: string | number = '') =>
+  readReply(httpRequest.get('/app/postPush/getMyPostPush', { status }), paged(postPushShape))

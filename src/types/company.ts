@@ -187,29 +187,8 @@ export const memberStatusLabels: Record<MemberStatus, string> = {
   3: '已拒绝',
 }
 
-// The company dictionaries: the profile's fixed choices. Only the business type is stored by code.
-
-export const companyType = [
-  { label: '跨境电商', value: '0' },
-  { label: '国内电商', value: '1' },
-  { label: '外贸', value: '2' },
-  { label: '其他', value: '3' },
-] as const
-
-export const companyDevelop = ['未融资', '天使轮', 'A轮', 'B轮', 'C轮', 'D轮及以上', '已上市', '不需要融资'] as const
-
-export const companyPeopleNum = ['0-20人', '20-99人', '100-499人', '500-999人', '1000-9999人', '10000人以上'] as const
-
-export const companyRestTime = ['单休', '双休'] as const
-
-export const companyOvertimeSituation = ['不加班', '偶尔加班', '弹性工作'] as const
-
-export const companyWelfare = [
-  { title: '保险', content: ['五险一金', '补充医疗保险', '意外险', '定期体检'] },
-  { title: '薪资期权', content: ['年终奖', '绩效奖金', '保底工资', '底薪加提成', '股票期权', '企业年金'] },
-  { title: '度假休假', content: ['带薪年假', '节假日加班费', '法定节假日三薪', '员工购房'] },
-  { title: '生活补助', content: ['餐补', '交通补贴', '住房补贴', '加班补贴', '团建补贴'] },
-] as const
+// The company dictionaries live with the app's other fixed lists.
+export { companyDevelop, companyOvertimeSituation, companyPeopleNum, companyRestTime, companyType, companyWelfare } from '@/common/dictionaries'
 
 /** An account of a company, as the company page names its recruiters. */
 export interface companyAccount {
@@ -273,3 +252,5 @@ export const companyProfileShape: Shape<companyProfile> = record({
   hr: list(hrEntityShape),
   userEntities: list(companyAccountShape),
 })
+
+export type { HrEntity } from './job'

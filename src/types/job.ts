@@ -8,6 +8,8 @@ export interface HrEntity {
   hrImg: string
   /** job title */
   hrPosition: string
+  /** the e-mail address that receives resumes (the recruiter's own card only) */
+  hrEmail?: string
   /** "ONLINE" when online (in the company's list) */
   onlineStatus?: string
 }
@@ -101,8 +103,16 @@ export const hrEntityShape: Shape<HrEntity> = record({
   userId: key,
   hrImg: text(),
   hrPosition: text(),
+  hrEmail: optional(text()),
   onlineStatus: optional(text()),
 })
+
+/** What `/app/HrFirst/getUserHr` answers: the signed-in user's card, null when there is none. */
+export interface userHr {
+  HrEntity: HrEntity | null
+}
+
+export const userHrShape: Shape<userHr> = record({ HrEntity: recordOrNull(hrEntityShape) })
 
 export const postPushUserShape: Shape<postPushUser> = record({
   userId: key,

@@ -53,3 +53,31 @@ export const userShape: Shape<User> = record({
 })
 
 export const userVipShape: Shape<UserVip | null> = recordOrNull(record({ daysLeft: nullable(num()), remind: text() }))
+
+/** The account as `/app/user/getUserInfo` answers it for the personal information page. */
+export interface userInfo {
+  userId: number | string
+  userName: string
+  /** shown when `userName` is empty */
+  nickName: string
+  avatar: string
+  phone: string
+  /** 1 男, 2 女; 0 when unknown */
+  sex: number
+  /** "YYYY-MM" */
+  birthday: string
+  weChatNum: string
+  age: number | string
+}
+
+export const userInfoShape: Shape<userInfo> = record({
+  userId: key,
+  userName: text(),
+  nickName: text(),
+  avatar: text(),
+  phone: text(),
+  sex: num(),
+  birthday: text(),
+  weChatNum: text(),
+  age: key,
+})

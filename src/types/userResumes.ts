@@ -403,22 +403,8 @@ export interface jobStatusRow {
   recommended: boolean
 }
 
-/** The job-seeking states, in the order pickers list them. */
-export const jobStatus: readonly jobStatusRow[] = [
-  { value: '0', text: '离职-随时到岗', recommended: true },
-  { value: '1', text: '在职-月内到岗', recommended: true },
-  { value: '2', text: '在职-考虑机会', recommended: false },
-  { value: '3', text: '在职-暂不考虑', recommended: false },
-  { value: '4', text: '实习', recommended: false },
-]
-
-/** The business types of an employer. */
-export const companyType: readonly { value: string; label: string }[] = [
-  { value: '0', label: '跨境电商' },
-  { value: '1', label: '国内电商' },
-  { value: '2', label: '外贸' },
-  { value: '3', label: '其他' },
-]
-
 /** The education picker's names, lowest first. */
 export const degreeValues = ['初中', '高中', '中专', '大专', '本科', '硕士', '博士', '博士后'] as const
+
+// The job-seeking states and the business types live with the app's other fixed lists.
+export { companyType, jobStatus } from '@/common/dictionaries'

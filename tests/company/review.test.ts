@@ -49,6 +49,7 @@ describe('the review page', () => {
   })
 
   it('reads the status again each time it is shown', async () => {
+    useProbe(LATER, 'later')
     backend().on('GET', COMPANY, company({ status: 1 }))
     const page = await openPage(REVIEW)
     await navigateTo({ url: LATER })

@@ -1,0 +1,21 @@
+// Standard working hours: two times of day "HH:MM" joined by "-", the end later than the start.
+
+/** Start and end of a stored `workTime`; each '' when missing. */
+export function splitWorkTime(value: unknown): [string, string] {
+  if (typeof value !== 'string' || value === '') return ['', '']
+  const [start = '', end = ''] = value.split('-')
+  return [start, end]
+}
+
+function minutesOf(time: string): number {
+  const [hours, minutes] = time.split(':').map(Number)
+  return hours * 60 + minutes
+}
+
+/** The toast that refuses the two times, or '' when they make working hours. */
+export function workTimeProblem(start: string, end: string): string {
+  if (!start || !end) return '请选择完整的工作时间'
+  // Hours first, then minutes: a shift past midnight is refused too.
+  if (!(minutesOf(end) > minutesOf(start))) return '结束时间必须晚于开始时间'
+  return ''
+}
