@@ -6,6 +6,7 @@ import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
 import { demoEdus, demoResumes, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
+import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
@@ -29,7 +30,7 @@ import type {
 
 export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment'
 
-export interface Store extends DiscoveryCollections {
+export interface Store extends DiscoveryCollections, JobHuntCollections {
   users: User[]
   companies: Company[]
   /** who belongs to which company, and how */
@@ -122,6 +123,7 @@ export function createStore(baseUrl: string): Store {
     address,
     fileAddress,
     ...discovery,
+    ...jobHuntCollections(),
   }
 }
 
