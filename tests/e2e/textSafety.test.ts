@@ -51,6 +51,13 @@ interface Row {
 const rows: Row[] = [
   { route: '/pages/index/index', role: 'jobSeeker', lace: ['/app/postPush/userGetPostPushList'], shows: '亚马逊运营' },
   { route: '/pages/index/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '跨境' },
+  { route: '/pages/index/game/gameList', role: 'jobSeeker', lace: ['/app/postPush/userGetPostPushList'], shows: '海拓跨境' },
+  { route: '/package/search/search', role: 'jobSeeker', lace: ['/app/record/getMyRecordList', '/app/postPush/getHotList'], shows: 'TikTok Shop运营' },
+  { route: `/package/records/records?title=${encodeURIComponent('面试记录')}`, role: 'jobSeeker', lace: ['/app/interviewRecord/interviewList'], shows: '星链出海' },
+  { route: `/package/records/records?title=${encodeURIComponent('投递记录')}`, role: 'jobSeeker', lace: ['/app/sendRecord/getMyRecordListV2'], shows: '云帆外贸' },
+  { route: '/package/my/hiddenManagement/index', role: 'jobSeeker', lace: ['/app/shieldCompany/selectShieldList'], shows: '蓝湾供应链' },
+  { route: '/package/my/pingbi', role: 'jobSeeker', lace: ['/app/shieldCompany/selectShieldList'], shows: '蓝湾供应链' },
+  { route: '/pages/index/search/index', role: 'jobSeeker', lace: ['/app/Search/selectAppSearchNum'], shows: '跨境电商美工' },
 ]
 
 describe('hostile server text', () => {
