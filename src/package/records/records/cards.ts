@@ -28,8 +28,10 @@ function salaryOf(range: string, times: string): string {
   return times ? `${range} · ${times}` : range
 }
 
-function jobCard(fields: Partial<JobCardItem> & Pick<JobCardItem, 'postPushId' | 'title' | 'salary' | 'companyName' | 'tags' | 'avatar' | 'recruiterName' | 'recruiterPosition' | 'county'>): JobCardItem {
+/** A card of a record: the address on a row of its own, as the records carry no distance. */
+function jobCard(fields: Partial<JobCardItem> & Pick<JobCardItem, 'postPushId' | 'title' | 'salary' | 'companyName' | 'tags' | 'avatar' | 'recruiterName' | 'recruiterPosition' | 'address'>): JobCardItem {
   return {
+    county: '',
     urgent: false,
     companyPeople: '',
     experience: '',
@@ -55,7 +57,7 @@ export function sentJobItem(record: sentJobRecord): RecordItem {
     avatar: record.hrAvatar,
     recruiterName: record.hrName,
     recruiterPosition: record.hrPosition,
-    county: record.address,
+    address: record.address || undefined,
   })
   return { kind: 'job', postPushId: record.postPushId || post?.postPushId || '', card }
 }
@@ -72,7 +74,7 @@ export function conversationItem(record: conversationRecord): RecordItem {
     avatar: record.company?.companyLogo ?? '',
     recruiterName: record.userEntity?.userName || '匿名',
     recruiterPosition: record.hr?.hrPosition || '创始人',
-    county: record.address,
+    address: record.address || undefined,
   })
   return { kind: 'job', postPushId: record.postPushId, card }
 }
