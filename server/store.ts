@@ -4,9 +4,10 @@ import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixture
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
-import { addShowcases, demoAttachments, demoCollections, jobDetailFiles } from './fixtures/jobDetails'
+import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDetails'
 import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
+import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
@@ -35,7 +36,7 @@ import type {
 
 export type IdKind = 'user' | 'company' | 'conversation' | 'message' | 'notice' | 'resume' | 'workExp' | 'workExpDetail' | 'edu' | 'intention' | 'attachment' | 'certificate' | 'skill' | 'collection' | 'sendRecord'
 
-export interface Store extends DiscoveryCollections {
+export interface Store extends DiscoveryCollections, JobHuntCollections {
   users: User[]
   companies: Company[]
   /** who belongs to which company, and how */
@@ -98,7 +99,8 @@ export function createStore(baseUrl: string): Store {
   const discovery = discoveryCollections(ctx)
   const intentions = discovery.intentions
   const attachments = demoAttachments(ctx)
-  const collections = demoCollections()
+  const jobHunt = jobHuntCollections()
+  const collections = jobHunt.collections
   const certificates = demoCertificates()
   const skills = demoSkills()
 
@@ -118,7 +120,7 @@ export function createStore(baseUrl: string): Store {
     certificate: highest(certificates.map((c) => c.certificateId)),
     skill: highest(skills.map((k) => k.skillId)),
     collection: highest(collections.map((c) => c.myCollectionId)),
-    sendRecord: 0,
+    sendRecord: highest(jobHunt.sendRecords.map((r) => r.sendRecordId)),
   }
 
   return {
@@ -139,8 +141,6 @@ export function createStore(baseUrl: string): Store {
     attachments,
     certificates,
     skills,
-    collections,
-    sendRecords: [],
     postViews: [],
     nextId(kind) {
       counters[kind] += 1
@@ -149,6 +149,12 @@ export function createStore(baseUrl: string): Store {
     address,
     fileAddress,
     ...discovery,
+    ...jobHunt,
+    collections,
+    sendRecords: jobHunt.sendRecords.map((record) => ({
+      ...record,
+      companyUserId: discovery.postPushes.find((post) => post.postPushId === record.postPushId)?.userId ?? 0,
+    })),
   }
 }
 

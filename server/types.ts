@@ -388,7 +388,7 @@ export interface SendRecord {
   /** the publisher of the post */
   companyUserId: number
   postPushId: number
-  resumesAttachmentId: number
+  resumesAttachmentId: number | null
   createTime: string
 }
 
@@ -396,4 +396,62 @@ export interface SendRecord {
 export interface PostView {
   postPushId: number
   userId: number
+}
+
+/** A word the user searched for, as the search page's history lists it. */
+export interface SearchRecord {
+  recordId: number
+  userId: number
+  keyWord: string
+  createTime: string
+}
+
+/** A job title of the search page's "近期热招". */
+export interface HotTitle {
+  ruleClassifyName: string
+  isHot: 0 | 1
+}
+
+/** A job the seeker has talked to the employer about. */
+export interface ConversationRecord {
+  userId: number
+  postPushId: number
+  createTime: string
+}
+
+/** An interview invitation from an employer to a job seeker for one post. */
+export interface InterviewRecord {
+  recordId: number
+  /** 1 waiting for the job seeker, 2 accepted, 3 refused or cancelled, 4 expired */
+  status: 1 | 2 | 3 | 4
+  interviewProcesses: number | null
+  /** 0 offline, 1 online */
+  type: 0 | 1
+  onlineType: number | ''
+  /** "YYYY-MM-DD 00:00:00" */
+  interviewDateTime: string
+  /** "h:mm AM" or "h:mm PM" */
+  detailTime: string
+  address: string
+  detailedAddress: string
+  remarks: string
+  hrName: string
+  hrPhone: string
+  companyId: number
+  postPushId: number
+  /** the inviting employer */
+  userId: number
+  /** the invited job seeker */
+  interviewerId: number
+  createTime: string
+}
+
+/** A shield: 1 a job seeker hides a company, 2 a company blacklists a candidate. */
+export interface ShieldCompany {
+  shieldCompanyId: number
+  shieldType: 1 | 2
+  /** the job seeker */
+  userId: number
+  companyId: number
+  createTime: string
 }

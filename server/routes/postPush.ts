@@ -1,11 +1,13 @@
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
-import { anyOf, companyOf, jobRecord, pageOf, positionOf, rangeOfK, salaryMatches, values } from '../jobRecords'
+import { containsWord, rememberSearch, sessionUserId, shieldedCompanyIds } from '../jobHunt'
+import { anyOf, companyOf, jobRecord, metresBetween, pageOf, positionOf, rangeOfK, salaryMatches, values } from '../jobRecords'
 import { findUser } from '../store'
 import type { PostPush, User } from '../types'
 
 const recruiting = (post: PostPush) => post.status === 2
 
-function matchesFilters(ctx: RequestContext, post: PostPush): boolean {
+/** Whether a post passes the class (or typed word), place and filter fields of a list request. */
+export function matchesFilters(ctx: RequestContext, post: PostPush): boolean {
   const classify = ctx.text('ruleClassifyName').trim()
   const city = ctx.text('city').trim()
   const county = ctx.text('county').trim()
@@ -15,10 +17,13 @@ function matchesFilters(ctx: RequestContext, post: PostPush): boolean {
   const industries = values(post.industry)
   const companyId = toId(ctx.text('companyId'))
   const hrId = toId(ctx.text('hrId'))
+  // A class name of the feed finds its own posts; a word typed into the search finds titles and companies.
+  const named = classify === '' || [post.ruleClassifyName, company?.companyName ?? '', company?.companyAllName ?? ''].some((name) => containsWord(name, classify))
   return (
     (companyId === null || post.companyId === companyId) &&
     (hrId === null || post.userId === hrId) &&
-    (classify === '' || post.ruleClassifyName === classify) &&
+    named &&
+    (ctx.text('isDue') !== '1' || post.isDue === 1) &&
     (city === '' || post.city === city) &&
     (county === '' || post.county === county) &&
     (range === null || salaryMatches(values(ctx.text('salaryRange')), range[0], range[1])) &&
@@ -41,15 +46,24 @@ const visibleTo = (post: PostPush, user: User | undefined) => recruiting(post) |
 
 export const routes: Route[] = [
   {
-    // The job seeker's feed; visitors may browse it too. Recommended puts urgent posts first.
+    // The job seeker's feed, the urgent jobs and the search; visitors may browse them too. Recommended
+    // puts urgent posts first, nearby the closest (when a position is sent). The search (it sends
+    // `postType`) keeps the word in the user's history; a shielded company's posts are left out.
     method: 'GET',
     path: '/app/postPush/userGetPostPushList',
     handler: (ctx) => {
       const from = positionOf(ctx.text('lat'), ctx.text('lng'))
-      const found = ctx.store.postPushes.filter((post) => recruiting(post) && matchesFilters(ctx, post))
-      const sorted = ctx.text('screen') === '2'
+      const userId = sessionUserId(ctx)
+      const shielded = shieldedCompanyIds(ctx.store, userId)
+      if ('postType' in ctx.query) rememberSearch(ctx.store, userId, ctx.text('ruleClassifyName'))
+      const found = ctx.store.postPushes.filter((post) => recruiting(post) && !shielded.has(post.companyId) && matchesFilters(ctx, post))
+      const screen = ctx.text('screen')
+      const away = (post: PostPush) => (from ? metresBetween(from.lat, from.lng, post.lat, post.lng) : 0)
+      const sorted = screen === '2'
         ? [...found].sort((a, b) => b.createTime.localeCompare(a.createTime))
-        : [...found].sort((a, b) => b.isDue - a.isDue)
+        : screen === '3' && from
+          ? [...found].sort((a, b) => away(a) - away(b))
+          : [...found].sort((a, b) => b.isDue - a.isDue)
       const page = pageOf(sorted, ctx.text('page'), ctx.text('limit'))
       return ok({ ...page, records: page.records.map((post) => jobRecord(ctx.store, post, from)) })
     },

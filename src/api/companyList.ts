@@ -3,6 +3,8 @@ import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { paged } from '@/common/shape'
 import { companyCardShape } from '@/types/companyCard'
+import { companySearchResultShape } from '@/types/search'
+import type { JobSearchQuery } from './jobs'
 
 export interface CompanyListQuery {
   page: number
@@ -19,3 +21,7 @@ export const listCompany = (query: CompanyListQuery) =>
 /** One batch of the hot companies of the default page. */
 export const getHostCompany = (page: number, limit: number) =>
   readReply(httpRequest.getT('/app/company/getHostCompany', { page, limit }), paged(companyCardShape))
+
+/** The companies found by the search, each with its jobs; `key` is the typed word. */
+export const getCompanyPostPush = (query: JobSearchQuery & { key: string }) =>
+  readReply(httpRequest.get('/app/company/getCompanyPostPush', query), paged(companySearchResultShape))

@@ -3,6 +3,7 @@ import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { list, paged, text, unknownValue } from '@/common/shape'
 import { companyClassifyShape, ownPostShape, postPushDataShape, postPushShape } from '@/types/job'
+import { hotJobEntryShape } from '@/types/search'
 
 /** The query of the job seeker's job list. */
 export interface PostPushQuery {
@@ -24,7 +25,44 @@ export interface PostPushQuery {
   lat: number | string
 }
 
-export const userGetPostPushList = (query: PostPushQuery) =>
+/** The urgent-jobs tab's query: urgent posts only, without tags or district. */
+export interface UrgentPostQuery {
+  page: number
+  limit: number
+  ruleClassifyName: string
+  /** 1 recommended, 2 latest, 3 nearby */
+  screen: number
+  city: string
+  lng: number | string
+  lat: number | string
+  isDue: 1
+  education?: string
+  experience?: string
+  industry?: string
+  salaryRange?: string
+  companyPeople?: string
+}
+
+/** The search's query: `ruleClassifyName` is the typed word. */
+export interface JobSearchQuery {
+  page: number
+  limit: number
+  postType: ''
+  ruleClassifyName: string
+  /** 1 "综合排序", 2 "最新优先", 3 "距离优先" */
+  screen: number
+  county: string
+  city: string
+  salaryRange: string
+  education: string
+  experience: string
+  industry: string
+  companyPeople: string
+  lng: number | string
+  lat: number | string
+}
+
+export const userGetPostPushList = (query: PostPushQuery | UrgentPostQuery | JobSearchQuery) =>
   readReply(httpRequest.get('/app/postPush/userGetPostPushList', query), paged(postPushShape))
 
 /** The featured jobs of the default page. */
@@ -76,3 +114,6 @@ export const saveCollection = (target: CollectionTarget) =>
 /** The signed-in employer's own posts; `status` '' lists every status. */
 export const getMyPostPush = (status: string | number = '') =>
   readReply(httpRequest.get('/app/postPush/getMyPostPush', { status }), paged(postPushShape))
+
+/** The recently hot job titles of the search page. */
+export const getHotList = (userId: string) => readReply(httpRequest.get('/app/postPush/getHotList', { userId }), list(hotJobEntryShape))

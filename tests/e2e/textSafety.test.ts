@@ -57,6 +57,13 @@ const rows: Row[] = [
   { route: '/my/renzheng/companyWelfare', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '五险一金' },
   { route: '/my/renzheng/mainWorkIntro', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '进出口贸易' },
   { route: '/package/jobIntention/completeMsg', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '亚马逊运营' },
+  { route: '/pages/index/game/gameList', role: 'jobSeeker', lace: ['/app/postPush/userGetPostPushList'], shows: '海拓跨境' },
+  { route: '/package/search/search', role: 'jobSeeker', lace: ['/app/record/getMyRecordList', '/app/postPush/getHotList'], shows: 'TikTok Shop运营' },
+  { route: `/package/records/records?title=${encodeURIComponent('面试记录')}`, role: 'jobSeeker', lace: ['/app/interviewRecord/interviewList'], shows: '星链出海' },
+  { route: `/package/records/records?title=${encodeURIComponent('投递记录')}`, role: 'jobSeeker', lace: ['/app/sendRecord/getMyRecordListV2'], shows: '云帆外贸' },
+  { route: '/package/my/hiddenManagement/index', role: 'jobSeeker', lace: ['/app/shieldCompany/selectShieldList'], shows: '蓝湾供应链' },
+  { route: '/package/my/pingbi', role: 'jobSeeker', lace: ['/app/shieldCompany/selectShieldList'], shows: '蓝湾供应链' },
+  { route: '/pages/index/search/index', role: 'jobSeeker', lace: ['/app/Search/selectAppSearchNum'], shows: '跨境电商美工' },
 ]
 
 describe('hostile server text', () => {

@@ -32,8 +32,13 @@ function chosenValues(list: unknown): string[] {
 }
 
 export function getFilterData(): FilterData {
+  return filterDataOf('filter')
+}
+
+/** The query fields of the filter record stored under `key` (the filter page's other modes keep theirs apart). */
+export function filterDataOf(key: string): FilterData {
   const data: FilterData = { education: '', experience: '', industry: '', salaryRange: '', companyPeople: '' }
-  const groups = getData<unknown>('filter')
+  const groups = getData<unknown>(key)
   if (!Array.isArray(groups)) return data
   for (const group of groups) {
     if (!isRecord(group) || typeof group.name !== 'string') continue
@@ -42,4 +47,10 @@ export function getFilterData(): FilterData {
     data[field] = chosenValues(group.list).join(',')
   }
   return data
+}
+
+/** "·" and the number of fields chosen, for the filter button; empty when none is. */
+export function filledFieldsCount(data: FilterData): string {
+  const count = [data.education, data.experience, data.industry, data.salaryRange, data.companyPeople].filter((field) => field !== '').length
+  return count ? `·${count}` : ''
 }

@@ -21,6 +21,10 @@ export interface JobCardItem {
   respondTime: string
   distance: string
   county: string
+  /** a small "奖" tag with this text after the salary */
+  bonus?: string
+  /** the post's whole address: a place row of its own, with the distance beside it */
+  address?: string
 }
 
 const UNKNOWN = '未知'
@@ -77,5 +81,47 @@ export function featuredJob(job: postPush): JobCardItem {
     companyPeople: job.companyPeople || '0人',
     welfare: job.welfareTag.replace(/;/g, '|'),
     distance: job.distance === null ? '' : String(job.distance),
+  }
+}
+
+/** Province, city, district and address one after another; a part the address already names is not said twice. */
+function placeOf(job: postPush): string {
+  const region = [job.province, job.city, job.county].filter((part) => !job.address.includes(part))
+  return `${region.join('')}${job.address}`
+}
+
+/** An urgent post: its own title, the salary by the month, the requirements and welfare as tags, and its place. */
+export function urgentJob(job: postPush): JobCardItem {
+  return {
+    postPushId: job.postPushId,
+    title: job.stationName || job.positionName || '职位名称',
+    urgent: job.isDue === 1,
+    salary: job.salaryRange ? `￥${job.salaryRange}/月` : '',
+    bonus: job.salaryRange && job.salaryTimes ? job.salaryTimes : undefined,
+    companyName: job.company?.companyName ?? '',
+    companyPeople: job.company ? job.company.companyPeople : '0人',
+    experience: '',
+    education: '',
+    welfare: '',
+    tags: [job.experience, job.education, ...job.welfareTag.split(';')].map((tag) => tag.trim()).filter((tag) => tag !== ''),
+    ...recruiterOf(job),
+    distance: distanceText(job.distance) || '--km',
+    county: '',
+    address: placeOf(job),
+  }
+}
+
+/** A post found by the search: the welfare as tags, the recruiter's picture or else the publisher's. */
+export function searchJob(job: postPush): JobCardItem {
+  return {
+    ...feedJob(job),
+    salary: job.salaryRange,
+    companyName: job.company?.companyName ?? '',
+    companyPeople: job.company?.companyPeople ?? '',
+    welfare: '',
+    tags: splitTags(job.positionWelfare),
+    avatar: job.hr?.hrImg || job.user?.avatar || '',
+    recruiterPosition: job.hr?.hrPosition || '匿名职位',
+    distance: '',
   }
 }

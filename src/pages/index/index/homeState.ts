@@ -1,6 +1,7 @@
 // What the home page's feeds share: the role, the place, the filter and the chosen tags.
 import { reactive } from 'vue'
 import type { Role } from '@/api/account'
+import { askedCityOf } from '@/common/location'
 import type { FilterData } from '@/common/queue/filter'
 import { getData } from '@/common/queue/store'
 import { platform } from '@/platform'
@@ -52,7 +53,7 @@ export function storedCity(): string {
 
 /** The city as the lists ask for it: "全国" and "区域" both mean the whole country. */
 export function askedCity(state: HomeState): string {
-  return state.city === '全国' || state.city === '区域' ? '' : state.city
+  return askedCityOf(state.city)
 }
 
 /** A city set other than by the picker: a district of the city before no longer applies. */

@@ -1,12 +1,13 @@
 // The area chip: the location permission, the position fix and the rules that decide the city.
 import { selectCity } from '@/api/location'
+import { LOCATION_REASON } from '@/common/location'
 import { checkPermission, type PermissionPage } from '@/common/queue/permission'
 import { setData } from '@/common/queue/store'
 import { pageUrl } from '@/framework'
 import { platform, type Position } from '@/platform'
 import { setCity, storedCity, type HomeState } from './homeState'
 
-export const LOCATION_REASON = '获取位置需要定位权限，用于推荐同城的求职岗位或牛人'
+export { LOCATION_REASON } from '@/common/location'
 
 export type LocateMode = 'go' | ''
 
