@@ -51,6 +51,12 @@ interface Row {
 const rows: Row[] = [
   { route: '/pages/index/index', role: 'jobSeeker', lace: ['/app/postPush/userGetPostPushList'], shows: '亚马逊运营' },
   { route: '/pages/index/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '跨境' },
+  { route: '/package/jobIntention/jobList', role: 'jobSeeker', lace: ['/app/rule/getClassifyList'], shows: '亚马逊运营' },
+  { route: '/package/jobIntention/industry', role: 'jobSeeker', lace: ['/app/industry/getIndustryList'], shows: '电子商务' },
+  { route: '/package/jobIntention/tagManage', role: 'jobSeeker', lace: ['/app/userFirst/getUserResumes'], shows: '亚马逊运营' },
+  { route: '/package/jobIntention/addExpectation?id=70001', role: 'jobSeeker', lace: ['/app/intention/getIntentionInfo'], shows: '亚马逊运营' },
+  { route: '/pages/my/workExperience?id=51001', role: 'jobSeeker', lace: ['/app/userFirst/getWorkExpDetailOne'], shows: '亚马逊运营专员' },
+  { route: '/package/jobIntention/jobIntention', role: 'jobSeeker', lace: ['/app/intention/getIntentionList'], shows: '亚马逊运营' },
 ]
 
 describe('hostile server text', () => {
