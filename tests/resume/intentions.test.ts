@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $emit, $on, preloadPage } from '@/framework'
-import { advance, backend, deferred, flush, NO_ANSWER, openPage, phone, stackPaths, type PageHandle } from '@harness/index'
+import { advance, backend, deferred, flush, NO_ANSWER, openPage, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
 import { useProbe } from '../shell/probePages'
 import { ok, refused, resumeData, seeker } from './fixtures'
 
@@ -132,7 +132,7 @@ describe('the intention form', () => {
     expect(backend().calls(SAVE)).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[string, Envelope | typeof NO_ANSWER]>([
     ['a refusal', refused('求职期望最多添加3个')],
     ['no answer', NO_ANSWER],
   ])('keeps the chosen tags after %s and lets the user save again', async (_case, reply) => {
