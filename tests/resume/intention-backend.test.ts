@@ -71,6 +71,12 @@ describe('the work history', () => {
 })
 
 describe('the intentions', () => {
+  it('takes the status sheet\'s numeric status with the loaded ifExp', async () => {
+    expect((await call('/app/userFirst/regist', { json: { resumesStatus: 3, ifExp: 1 } })).code).toBe(0)
+    const resume = (await call('/app/userFirst/getUserResumes')).data as { resumeList: { resumesStatus: string; ifExp: number } }
+    expect([resume.resumeList.resumesStatus, resume.resumeList.ifExp]).toEqual(['3', 1])
+  })
+
   it('reads one intention back as it was saved, and counts three at most', async () => {
     const body = {
       intentionId: '', ruleClassifyId: 304, ruleClassifyName: '外贸业务员', citys: '深圳市', salaryRange: '8000-10000', postType: '全职', industry: 'eBay/Temu',
