@@ -214,6 +214,10 @@ export interface WorkExpDetail {
   workPerformance: string
   /** text of a JSON list of tag names */
   skills: string
+  /** the job class of the position, when the editor chose one */
+  positionId?: number | null
+  positionLevel?: string
+  departmentId?: number | null
 }
 
 export interface Edu {

@@ -63,6 +63,16 @@ export const routes: Route[] = [
   },
   {
     method: 'GET',
+    path: '/app/intention/getIntentionInfo',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const intentionId = ctx.required.id('intentionId', '求职期望不存在')
+      const intention = ctx.store.intentions.find((i) => i.userId === user.userId && i.intentionId === intentionId)
+      return intention ? ok(intention) : fail(500, '求职期望不存在')
+    },
+  },
+  {
+    method: 'GET',
     path: '/app/intention/getIntentionList',
     handler: (ctx) => {
       const user = ctx.requireUser()

@@ -1,13 +1,13 @@
 // The resume's endpoints: the AI import, the whole resume and each of its parts, the job
 // intentions and the tag groups.
 import httpRequest from '@/common/httpRequest'
+import { isRecord } from '@/common/isRecord'
 import { uploadFiles } from '@/common/queue/upload'
 import { readReply } from '@/common/reply'
 import { list, unknownValue } from '@/common/shape'
 import {
-  aiResumeAnalysisShape, aiResumeUploadShape, eduShape, postSkillShape, resumesAttachmentShape, resumesRowShape, skillShape, userInfoShape,
-  userResumesShape,
-  type aiResumeOutput,
+  aiResumeAnalysisShape, aiResumeUploadShape, departmentShape, eduShape, intentionShape, postSkillShape, resumesAttachmentShape, resumesRowShape,
+  skillShape, userInfoShape, userResumesShape, workExpWholeShape, type aiResumeOutput,
 } from '@/types/userResumes'
 
 /** The analysis may take the AI service minutes. */
@@ -180,3 +180,29 @@ export interface Application {
 /** Sends an attachment resume to an urgent job. */
 export const sendResumes = (application: Application) =>
   readReply(httpRequest.postT('/app/resumes/sendResumes', application), unknownValue)
+
+/** One intention of the signed-in job seeker. */
+export const getIntentionInfo = (intentionId: number | string) =>
+  readReply(httpRequest.getT('/app/intention/getIntentionInfo', { intentionId }), intentionShape)
+
+export const getDepartment = () => readReply(httpRequest.postJson('/app/userFirst/getDepartment', {}), list(departmentShape))
+
+export const getWorkExpDetailOne = (workExpId: number | string) =>
+  readReply(httpRequest.getT('/app/userFirst/getWorkExpDetailOne', { workExpId }), workExpWholeShape)
+
+/** A position as the editor sends it: every field it holds, `skills` as JSON text. */
+export type WorkExpDetailBody = Record<string, unknown> & { skills: string; startTime: string; endTime: string }
+
+export interface WorkExpBody {
+  workExp: { workExpId: number | string; companyName: string; type: string }
+  workExpDetails: WorkExpDetailBody[]
+}
+
+/** Creates (empty `workExpId`) or replaces an employer with all its positions. */
+export const addWorkExp = (body: WorkExpBody) => readReply(httpRequest.postJson('/app/userFirst/addWorkExp', body), unknownValue)
+
+export const deleteWorkExp = (workExpId: number | string) =>
+  readReply(httpRequest.postJson('/app/userFirst/deleteWorkExp', { workExpId }), unknownValue)
+
+/** Whether the job seeker has a resume row: any object counts, an empty one too. */
+export const hasResumeRow = () => readReply(httpRequest.getT('/app/resumes/selectResumesByUserId'), (value) => isRecord(value))

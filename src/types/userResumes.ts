@@ -406,5 +406,25 @@ export interface jobStatusRow {
 /** The education picker's names, lowest first. */
 export const degreeValues = ['初中', '高中', '中专', '大专', '本科', '硕士', '博士', '博士后'] as const
 
+// ---------------------------------------------------------------- one employer with its positions
+
+export interface department {
+  departmentId: number | string
+  departmentName: string
+}
+
+export const departmentShape: Shape<department> = record({ departmentId: key, departmentName: text() })
+
+/** `/app/userFirst/getWorkExpDetailOne`: the employer and its positions. */
+export interface workExpWhole {
+  workExp: workExp
+  workExpDetails: workExpDetail[]
+}
+
+export const workExpWholeShape: Shape<workExpWhole> = record({
+  workExp: workExpShape,
+  workExpDetails: list(workExpDetailShape),
+})
+
 // The job-seeking states and the business types live with the app's other fixed lists.
 export { companyType, jobStatus } from '@/common/dictionaries'

@@ -64,6 +64,12 @@ const rows: Row[] = [
   { route: '/package/my/hiddenManagement/index', role: 'jobSeeker', lace: ['/app/shieldCompany/selectShieldList'], shows: '蓝湾供应链' },
   { route: '/package/my/pingbi', role: 'jobSeeker', lace: ['/app/shieldCompany/selectShieldList'], shows: '蓝湾供应链' },
   { route: '/pages/index/search/index', role: 'jobSeeker', lace: ['/app/Search/selectAppSearchNum'], shows: '跨境电商美工' },
+  { route: '/package/jobIntention/jobList', role: 'jobSeeker', lace: ['/app/rule/getClassifyList'], shows: '亚马逊运营' },
+  { route: '/package/jobIntention/industry', role: 'jobSeeker', lace: ['/app/industry/getIndustryList'], shows: '电子商务' },
+  { route: '/package/jobIntention/tagManage', role: 'jobSeeker', lace: ['/app/userFirst/getUserResumes'], shows: '亚马逊运营' },
+  { route: '/package/jobIntention/addExpectation?id=70001', role: 'jobSeeker', lace: ['/app/intention/getIntentionInfo'], shows: '亚马逊运营' },
+  { route: '/pages/my/workExperience?id=51001', role: 'jobSeeker', lace: ['/app/userFirst/getWorkExpDetailOne'], shows: '亚马逊运营专员' },
+  { route: '/package/jobIntention/jobIntention', role: 'jobSeeker', lace: ['/app/intention/getIntentionList'], shows: '亚马逊运营' },
 ]
 
 describe('hostile server text', () => {

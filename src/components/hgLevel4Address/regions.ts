@@ -37,9 +37,3 @@ export function regionData(): regionNode[] {
   provinces ??= build()
   return provinces
 }
-
-/** The names of the country's cities, in code order; the province-level groupings of counties are left out. */
-export function cityNames(): string[] {
-  const names = Object.values(areaList.city_list).filter((name) => !name.includes('直辖') && name !== '县')
-  return [...new Set(names)]
-}

@@ -1,0 +1,10 @@
+// The job-class tree and its search.
+import httpRequest from '@/common/httpRequest'
+import { readReply } from '@/common/reply'
+import { list } from '@/common/shape'
+import { ruleClassifyResultShape, ruleClassifyShape } from '@/types/ruleClassify'
+
+export const getClassifyList = () => readReply(httpRequest.getT('/app/rule/getClassifyList'), list(ruleClassifyShape))
+
+export const userGetClassify = (ruleClassifyName: string) =>
+  readReply(httpRequest.getT('/app/rule/userGetClassify', { ruleClassifyName }), list(ruleClassifyResultShape))
