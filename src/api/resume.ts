@@ -3,6 +3,7 @@ import httpRequest from '@/common/httpRequest'
 import { uploadFiles } from '@/common/queue/upload'
 import { readReply } from '@/common/reply'
 import { unknownValue } from '@/common/shape'
+import { resumeScoreShape } from '@/types/member'
 import { aiResumeAnalysisShape, aiResumeUploadShape, userResumesShape } from '@/types/resume'
 
 /** The analysis may take the AI service minutes. */
@@ -65,3 +66,6 @@ export interface IntentionFields {
 }
 
 export const saveIntention = (fields: IntentionFields) => readReply(httpRequest.postJson('/app/intention/saveUpdate', fields), unknownValue)
+
+/** The resume row of the signed-in job seeker, as the "my" page reads it; null when there is none. */
+export const resumeScoreOfUser = () => readReply(httpRequest.getT('/app/resumes/selectResumesByUserId'), resumeScoreShape)

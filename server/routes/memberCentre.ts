@@ -1,0 +1,46 @@
+// The "my" page's own calls: its counters, the resume's completeness, account deletion, and the
+// rule and help centres.
+import { helpCategories, ruleCentre } from '../fixtures/memberCentre'
+import { ok, type Route } from '../http'
+import { deleteAccount, scoreOf, userDataOf } from '../memberCentre'
+import { resumeOf } from '../store'
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/app/user/userData',
+    handler: (ctx) => ok(userDataOf(ctx.store, ctx.requireUser())),
+  },
+  {
+    // The resume row with its completeness; no data at all when the user has none.
+    method: 'GET',
+    path: '/app/resumes/selectResumesByUserId',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const resume = resumeOf(ctx.store, user.userId)
+      return resume ? ok({ ...resume, score: scoreOf(ctx.store, resume) }) : { code: 0, msg: '暂无简历', data: undefined }
+    },
+  },
+  {
+    // Deletes the account for good and ends all its sessions.
+    method: 'POST',
+    path: '/app/user/logout',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      deleteAccount(ctx.store, user.userId)
+      ctx.sessions.revokeUser(user.userId)
+      return ok(null, { msg: '注销成功' })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/app/message/selectNotice',
+    handler: () => ok(ruleCentre()),
+  },
+  {
+    // Only the app's own help (`types` 1) is kept.
+    method: 'GET',
+    path: '/app/helpWord/selectHelpList',
+    handler: (ctx) => ok(ctx.text('types') === '1' ? helpCategories() : []),
+  },
+]
