@@ -83,6 +83,10 @@ describe('the member centre', () => {
     await expect.poll(() => my.locator('.my-badge').innerText()).toBe('待完善')
     await expect.poll(() => my.locator('.my-name').innerText()).toBe('林晓岚')
 
+    // A browser has no QR scanner: the page says the scan failed.
+    await my.locator('[data-entry="scan"]').tap()
+    await expect.poll(() => page.getByText('扫码失败了，请重新尝试', { exact: true }).count()).toBe(1)
+
     await my.getByText('沟通过', { exact: true }).tap()
     await expect.poll(() => topPath(page)).toBe('/package/records/records')
     expect(await query(page)).toEqual({ title: '沟通记录' })

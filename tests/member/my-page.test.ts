@@ -387,6 +387,20 @@ describe('the events of the other pages', () => {
     expect(page.find('.top-icons button')).toBeNull()
   })
 
+  it('keeps the resume\'s completeness through offLogin', async () => {
+    signIn(1)
+    answerMyPage(1)
+    backend().on('GET', RESUME, ok({ resumesId: 50001, score: 80 }))
+    const page = await openMy()
+    expect(page.find('.my-badge')).toBeNull()
+    $emit('offLogin')
+    await advance(0)
+
+    expect(page.find('.my-name')!.textContent).toBe('登录')
+    expect(page.find('.my-badge')).toBeNull()
+    expect(page.find('.entry-grid__tip')).toBeNull()
+  })
+
   it('sets the tab bar for the stored role at load and stops hearing the events when it unloads', async () => {
     signIn(2)
     answerMyPage(2)
