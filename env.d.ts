@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_AI_RESUME_WORKFLOW_ID?: string
   readonly VITE_AI_RESUME_VIDEO?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_COMPLAINT_PHONE?: string
+  readonly VITE_COMPLAINT_EMAIL?: string
+  readonly VITE_JOB_AGREEMENT_SETTING?: string
 }
 
 interface ImportMeta {

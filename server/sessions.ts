@@ -6,6 +6,8 @@ export interface Sessions {
   userIdOf(token: string): number | undefined
   /** Ends the session of a token (sign-out). */
   revoke(token: string): void
+  /** Ends every session of a user (a deleted account). */
+  revokeUser(userId: number): void
 }
 
 export function createSessions(): Sessions {
@@ -21,6 +23,9 @@ export function createSessions(): Sessions {
     },
     revoke(token) {
       byToken.delete(token)
+    },
+    revokeUser(userId) {
+      for (const [token, owner] of byToken) if (owner === userId) byToken.delete(token)
     },
   }
 }

@@ -71,6 +71,8 @@ function companyRecord(store: Store, company: Company, tie: CompanyTie) {
   return {
     ...fields,
     companyDutyParagraph: creditCode,
+    // the caller's title in the company: the one set on the company, else the tie's position
+    hrTitle: company.hrTitle || tie.hrPosition,
     phone: findUser(store, ownerId)?.phone ?? '',
     auditContent: company.status === 3 ? company.message : '',
     companyUser: { userId: tie.userId, companyId: company.companyId, isAdmin: tie.isAdmin, status: tie.status },

@@ -1,4 +1,5 @@
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
+import { memberFieldsOf } from '../memberCentre'
 import { findUser, resumeOf } from '../store'
 import { resumeStoreOf } from '../resumeStore'
 import type { User, UserType } from '../types'
@@ -126,7 +127,10 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/app/user/selectUserById',
-    handler: (ctx) => ok(userRecord(ctx.requireUser())),
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      return ok({ ...userRecord(user), ...memberFieldsOf(user) })
+    },
   },
   {
     // The role choice and the role switch send only `userType`.

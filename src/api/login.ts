@@ -70,6 +70,9 @@ export const sendOlderSmsCode = (phone: string) => readStatus(httpRequest.getT(`
 
 export const changePhoneOlder = (fields: { userId: string; phone: string; msg: string }) => readStatus(httpRequest.getT('/user/changePhone', fields))
 
+/** Tells the back end that the signed-in user scanned a web sign-in code (the code's text, unchanged). */
+export const scanLogin = (token: string) => readReply(httpRequest.post('/app/Login/scan', { token }), unknownValue)
+
 export const confirmScanLogin = (token: string) => readReply(httpRequest.post('/app/Login/confirm', { token }), unknownValue)
 
 // ---------------------------------------------------------------- WeChat

@@ -9,6 +9,7 @@ import {
   aiResumeAnalysisShape, aiResumeUploadShape, departmentShape, eduShape, intentionShape, postSkillShape, resumesAttachmentShape, resumesRowShape,
   skillShape, userInfoShape, userResumesShape, workExpWholeShape, type aiResumeOutput,
 } from '@/types/userResumes'
+import { resumeScoreShape } from '@/types/member'
 
 /** The analysis may take the AI service minutes. */
 export const AI_ANALYSIS_TIMEOUT = 180000
@@ -206,3 +207,6 @@ export const deleteWorkExp = (workExpId: number | string) =>
 
 /** Whether the job seeker has a resume row: any object counts, an empty one too. */
 export const hasResumeRow = () => readReply(httpRequest.getT('/app/resumes/selectResumesByUserId'), (value) => isRecord(value))
+
+/** The resume row of the signed-in job seeker, as the "my" page reads it; null when there is none. */
+export const resumeScoreOfUser = () => readReply(httpRequest.getT('/app/resumes/selectResumesByUserId'), resumeScoreShape)

@@ -36,6 +36,13 @@ export const configuration = {
   aiResumeWorkflowId: env.VITE_AI_RESUME_WORKFLOW_ID || 'resume-parsing',
   /** The looping video shown while a resume is parsed: an address, or a picture path under static/. */
   aiResumeVideo: env.VITE_AI_RESUME_VIDEO || 'static/video/resume-parsing.webm',
+  /** Operator data of the "my" page's footer and complaint popup. */
+  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-860-2025',
+  icpNumber: env.VITE_ICP_NUMBER || '粤ICP备2025012345号-1',
+  complaintPhone: env.VITE_COMPLAINT_PHONE || '0755-8660-2025',
+  complaintEmail: env.VITE_COMPLAINT_EMAIL || 'kefu@chenglanpin.com',
+  /** The server setting that holds the job-posting agreement. */
+  jobAgreementSetting: Number(env.VITE_JOB_AGREEMENT_SETTING) || 178,
   isProduction: true,
   test,
   production,

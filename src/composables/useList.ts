@@ -21,9 +21,10 @@ export interface ListOptions {
   pullDown?: boolean
   /**
    * How a next page is known to exist: while the page asked is below the reply's page count
-   * (default), or while the reply's total exceeds what has been shown.
+   * (default), while the reply's total exceeds what has been shown, or always (the bottom always
+   * asks the next page; a page shorter than the limit marks the list as ended for the template).
    */
-  more?: 'pages' | 'total'
+  more?: 'pages' | 'total' | 'always'
   /** only page 1 is ever asked; the bottom loads nothing */
   firstPageOnly?: boolean
   /**
@@ -72,6 +73,7 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
 
   function hasMore(): boolean {
     if (options.firstPageOnly) return false
+    if (options.more === 'always') return true
     if (options.more === 'total') {
       const shown = options.rotate ? (page.value - 1) * limit + items.value.length : items.value.length
       return total.value > shown
@@ -97,7 +99,7 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
     }
     page.value = at
     items.value = at === 1 || options.rotate ? read.data.list : [...items.value, ...read.data.list]
-    wrapped = !hasMore()
+    wrapped = options.more === 'always' ? read.data.list.length < limit : !hasMore()
     state.value = wrapped ? 'done' : 'idle'
   }
 

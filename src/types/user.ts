@@ -20,6 +20,12 @@ export interface User {
   /** the user record of `/app/user/selectUserById` also carries these */
   companyId?: number | string
   weChatNum?: string
+  /** 1: a member */
+  isUserVip?: number
+  /** the employer's allowance of ordinary job posts */
+  vipPostTimes?: number
+  /** the reward rate for invited users */
+  zhiRate?: number
 }
 
 /** The membership reminder of a sign-in reply. */
@@ -50,6 +56,9 @@ export const userShape: Shape<User> = record({
   openId: optional(text()),
   companyId: optional(key),
   weChatNum: optional(text()),
+  isUserVip: optional(num()),
+  vipPostTimes: optional(num()),
+  zhiRate: optional(num()),
 })
 
 export const userVipShape: Shape<UserVip | null> = recordOrNull(record({ daysLeft: nullable(num()), remind: text() }))

@@ -1,13 +1,13 @@
 // What the sign-in pages share: writing the session from a sign-in reply, SMS and WeChat
-// sign-in, the push fields of the sign-in requests, the membership reminder and the
-// sign-out notice.
+// sign-in, the push fields of the sign-in requests, the membership reminder, the sign-out
+// notice and the sign-out itself.
 import { httpRequest } from '@/common/httpRequest'
 import { isSuccess } from '@/common/reply'
-import { showLoading } from '@/common/queue/feedback'
+import { showLoading, showToast } from '@/common/queue/feedback'
 import { logout, signOutKeys, toLogin } from '@/common/queue/session'
 import { getData, remove, setData } from '@/common/queue/store'
 import { networkTimeout } from '@/pages.config'
-import { reLaunch } from '@/framework'
+import { $emit, reLaunch } from '@/framework'
 import { serverSetting } from '@/api/common'
 import { platform } from '@/platform'
 import type { SignInReply, User, UserVip } from '@/types/user'
@@ -220,11 +220,20 @@ export function logoutJP(): void {
     )
 }
 
-/** Signs out and opens the entry page: the notice (with the token), the entry page, then the session keys. */
-export function signOut(): void {
+/** The payout account's copies, which belong to the account that set them. */
+export const payoutKeys = ['zhiFuBao', 'zhiFuBaoName'] as const
+
+/**
+ * Ends the session on this phone, in this order: the notice (it reads the token first), the
+ * session keys and the payout copies, `offLogin` for the "my" page, the toast, the entry page.
+ */
+export function signOut(toast?: string): void {
   logoutJP()
-  toLogin()
   logout()
+  payoutKeys.forEach(remove)
+  $emit('offLogin')
+  if (toast) showToast(toast)
+  toLogin()
 }
 
 /**

@@ -48,8 +48,11 @@ describe('signing in', () => {
     await signInWithCode(page, '13800000002')
     await expect.poll(() => topPath(page)).toBe('/pages/my/index')
     expect(await stored(page, 'userType')).toBe('2')
+    // The "my" page reads the company and keeps its status for the next start.
+    await expect.poll(() => stored(page, 'companyStatus')).toBe('2')
 
-    // The next start asks the employer to confirm the role, then routes by the approved company.
+    // Without that status the next start asks the employer to confirm the role, then routes by the approved company.
+    await page.evaluate(() => window.localStorage.removeItem('companyStatus'))
     await page.goto(`${e2e.backend.url}/`)
     await expect.poll(() => topPath(page)).toBe('/pages/my/jobApplicant/guidePage')
     await page.getByText('我要招人', { exact: true }).tap()

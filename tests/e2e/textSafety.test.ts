@@ -19,21 +19,22 @@ const hostile = [
 const steering = new Set(['code', 'token', 'msg', 'type', 'status', 'value'])
 const looksSteering = (text: string) => /^(https?:|\/|data:)/.test(text) || /^[\d\s.:-]*$/.test(text)
 
-function lace(value: unknown, key = ''): unknown {
-  if (typeof value === 'string') return steering.has(key) || looksSteering(value) ? value : `${value}${hostile}`
-  if (Array.isArray(value)) return value.map((item) => lace(item))
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lace(v, k)]))
+/** `rich`: the reply's HTML settings (`value`) are laced too. */
+function lace(value: unknown, key = '', rich = false): unknown {
+  if (typeof value === 'string') return (steering.has(key) && !(rich && key === 'value')) || looksSteering(value) ? value : `${value}${hostile}`
+  if (Array.isArray(value)) return value.map((item) => lace(item, '', rich))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lace(v, k, rich)]))
   return value
 }
 
 /** Laces the replies of the endpoints given (their texts steer no other request). */
-async function laceReplies(page: Page, endpoints: string[]): Promise<void> {
+async function laceReplies(page: Page, endpoints: string[], rich = false): Promise<void> {
   const laced = (url: string) => endpoints.some((path) => new URL(url).pathname.endsWith(path))
   await page.route((url) => laced(url.href), async (route) => {
     const response = await route.fetch()
     const type = response.headers()['content-type'] ?? ''
     if (!type.includes('json')) return route.fulfill({ response })
-    const body = lace(await response.json())
+    const body = lace(await response.json(), '', rich)
     return route.fulfill({ response, body: JSON.stringify(body), headers: { ...response.headers(), 'content-length': '' } })
   })
 }
@@ -45,7 +46,12 @@ interface Row {
   lace: string[]
   /** text of the fixture data that must still be readable */
   shows: string
+  /** the page shows the laced text as sanitised rich text, where the markup is removed rather than shown */
+  rich?: boolean
 }
+
+/** A help entry as the help centre hands it to its detail page, laced. */
+const helpItem = encodeURIComponent(JSON.stringify({ helpWordTitle: `如何注销账号？${hostile}`, helpWordContent: `<p>进入设置</p>${hostile}` }))
 
 // One row per page that shows server text, as the pages land.
 const rows: Row[] = [
@@ -70,10 +76,20 @@ const rows: Row[] = [
   { route: '/package/jobIntention/addExpectation?id=70001', role: 'jobSeeker', lace: ['/app/intention/getIntentionInfo'], shows: '亚马逊运营' },
   { route: '/pages/my/workExperience?id=51001', role: 'jobSeeker', lace: ['/app/userFirst/getWorkExpDetailOne'], shows: '亚马逊运营专员' },
   { route: '/package/jobIntention/jobIntention', role: 'jobSeeker', lace: ['/app/intention/getIntentionList'], shows: '亚马逊运营' },
+  { route: '/pages/my/index', role: 'jobSeeker', lace: ['/app/user/selectUserById'], shows: '林晓岚' },
+  { route: '/pages/my/index', role: 'employer', lace: ['/app/user/selectUserById', '/app/company/selectCompanyByUserId'], shows: '深圳澄岚跨境电子商务有限公司' },
+  { route: '/pages/my/ruleCenter', role: 'jobSeeker', lace: ['/app/message/selectNotice'], shows: '信息真实' },
+  { route: '/my/setting/feedbackIndex', role: 'jobSeeker', lace: ['/app/helpWord/selectHelpList'], shows: '账号与登录' },
+  { route: `/my/setting/helpDetail?item=${helpItem}`, role: 'jobSeeker', lace: [], shows: '如何注销账号？' },
+  { route: '/my/gird/browse', role: 'employer', lace: ['/app/userBrowse/selectCompayBrowse'], shows: '刘子涵' },
+  { route: '/my/gird/guanzhu?type=1&name=%E6%88%91%E7%9A%84%E7%B2%89%E4%B8%9D', role: 'jobSeeker', lace: ['/app/userFollow/selectFans'], shows: '陈思远' },
+  { route: '/my/gird/visitor', role: 'employer', lace: ['/app/userBrowse/myVisitor'], shows: '刘子涵' },
+  { route: '/my/setting/xieyi', role: 'employer', lace: ['/app/common/type/177'], shows: '欢迎使用澄岚聘', rich: true },
+  { route: '/my/setting/weekXiYi', role: 'employer', lace: ['/app/common/type/315'], shows: '会员权益', rich: true },
 ]
 
 describe('hostile server text', () => {
-  it.each(rows)('is drawn as text on $route ($role)', async ({ route, role, lace: endpoints, shows }) => {
+  it.each(rows)('is drawn as text on $route ($role)', async ({ route, role, lace: endpoints, shows, rich }) => {
     const page = await e2e.phone()
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
@@ -81,13 +97,15 @@ describe('hostile server text', () => {
       void dialog.dismiss()
     })
     await signedInAs(e2e, page, role)
-    await laceReplies(page, endpoints)
+    await laceReplies(page, endpoints, rich)
     await page.goto(`${e2e.backend.url}/#${route}`)
     await expect.poll(() => topPath(page)).toBe(route.split('?')[0])
     await expect.poll(() => page.locator('[data-page]:visible').innerText(), { timeout: 10_000 }).toContain(shows)
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
     expect(dialogs).toEqual([])
-    expect(await page.locator('[data-page]:visible').innerText()).toContain('onerror')
+    const shown = page.locator('[data-page]:visible')
+    if (rich) expect(await shown.locator('script, iframe, [onerror], [onload], a[href^="javascript"]').count()).toBe(0)
+    else expect(await shown.innerText()).toContain('onerror')
   })
 })

@@ -10,6 +10,7 @@ import { listenerCount } from '@/framework/events'
 import { findRoute, type RouteEntry } from '@/pages.config'
 import { advance, deferred, flush, mountHost, openPage, pageHandle, phone, stackPaths } from '@harness/index'
 import { lifecycleLog, useProbe } from './probePages'
+import { navigationsSettled } from '@harness/reset'
 
 const entry = '/pages/public/loginV2'
 const home = '/pages/index/index'
@@ -229,6 +230,8 @@ describe('tab bar', () => {
   it('switches tab when an item is tapped', async () => {
     await openPage(home)
     ;(document.querySelector('[data-tab="3"]') as HTMLElement).click()
+    // The tab's page is fetched the first time it opens.
+    await navigationsSettled()
     await flush()
     expect(stackPaths()).toEqual(['/pages/my/index'])
   })
