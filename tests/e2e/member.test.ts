@@ -80,7 +80,9 @@ describe('the member centre', () => {
     const my = await openMyTab(page)
 
     await expect.poll(() => my.locator('.seeker__progress').innerText()).toContain('简历完善度')
-    await expect.poll(() => my.locator('.my-badge').innerText()).toBe('待完善')
+    // the demo resume is complete enough to be shown: nothing is marked "待完善"
+    await expect.poll(() => my.locator('.my-name').count()).toBe(1)
+    expect(await my.locator('.my-badge').count()).toBe(0)
     await expect.poll(() => my.locator('.my-name').innerText()).toBe('林晓岚')
 
     // A browser has no QR scanner: the page says the scan failed.
