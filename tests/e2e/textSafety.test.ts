@@ -57,6 +57,8 @@ const rows: Row[] = [
   { route: '/my/renzheng/companyWelfare', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '五险一金' },
   { route: '/my/renzheng/mainWorkIntro', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '进出口贸易' },
   { route: '/package/jobIntention/completeMsg', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '亚马逊运营' },
+  { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
 ]
 
 describe('hostile server text', () => {
