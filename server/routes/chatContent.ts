@@ -27,8 +27,8 @@ export const routes: Route[] = [
       const all = ctx.store.messages
         .filter((m) => m.chatConversationId === conversation.chatConversationId && m.messageType !== 24)
         .sort((a, b) => timeOf(a.createTime) - timeOf(b.createTime) || a.chatContentId - b.chatContentId)
+      const list = all.slice(-pageLimit).map((message) => ({ ...message }))
       for (const message of all) if (message.userId !== caller.userId && message.status === 0) message.status = 1
-      const list = all.slice(-pageLimit)
       return ok({ list, totalCount: all.length, pageSize: pageLimit, currPage: 1 })
     },
   },

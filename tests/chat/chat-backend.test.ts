@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { createBackend, type Backend } from '../../server/app'
 import { demoConversationId } from '../../server/fixtures/chat'
@@ -9,6 +9,8 @@ let seeker: string
 let employer: string
 
 beforeEach(async () => {
+  // The relay's frames arrive in real time.
+  vi.useRealTimers()
   backend = await createBackend({ port: 0, log: () => undefined })
   seeker = backend.issueToken(10001)
   employer = backend.issueToken(10002)
@@ -70,7 +72,14 @@ describe('the chat back end', () => {
     const all = demoMessages({ fileAddress: (id: string) => `http://x/${id}` } as never)
     expect(all.length).toBeGreaterThan(100)
     expect(new Set(all.map((m) => m.messageType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 18, 20, 21, 97, 98, 99]))
-    for (const kind of [7, 8, 18]) expect(all.some((m) => m.messageType === kind && !m.content.startsWith('{"'))).toBe(true)
+    const parses = (text: string) => {
+      try {
+        return typeof JSON.parse(text) === 'object'
+      } catch {
+        return false
+      }
+    }
+    for (const kind of [7, 8, 18]) expect(all.some((m) => m.messageType === kind && !parses(m.content))).toBe(true)
   })
 
   it('answers the conversation\'s flags, and the candidate\'s resume with its intentions', async () => {
