@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack, topPage } from '@/framework'
+import { navigateBack } from '@/framework'
 import { buildFrame, intentionOf } from '@/pages/msg/im/frame'
 import { postPushShape } from '@/types/job'
 import { chatResumeShape } from '@/types/chat'
