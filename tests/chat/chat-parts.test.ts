@@ -4,6 +4,8 @@ import { emojiAddress, emojiList } from '@/common/emoji'
 import Attachment from '@/components/attachment/index.vue'
 import PositionCard from '@/components/position-card/index.vue'
 import { parseSkills, parseWelfare } from '@/components/position-card/positionCard'
+import { keepUnchanged, toRows } from '@/pages/msg/im/rows'
+import { chatContentShape } from '@/types/chat'
 import { postPushShape } from '@/types/job'
 import { getDateDiff, minutesSince } from '@/utils/chat'
 import { flush, phone } from '@harness/index'
@@ -115,5 +117,17 @@ describe('the attachment sheet', () => {
     const sheet = mount(Attachment)
     expect(sheet.text()).toContain('暂无内容')
     expect(sheet.text()).toContain('管理附件')
+  })
+})
+
+describe('the list reload', () => {
+  it('keeps the rows that did not change and takes the changed ones', () => {
+    const now = new Date('2026-12-26T10:00:00+08:00')
+    const message = (id: number, status: number) => chatContentShape({ chatContentId: id, userId: 1, messageType: 1, content: `m${id}`, createTime: '2026-12-26 09:00:00', status })
+    const before = toRows([message(1, 0), message(2, 0)], now)
+    const after = keepUnchanged(before, toRows([message(1, 0), message(2, 1), message(3, 0)], now))
+    expect(after[0]).toBe(before[0])
+    expect(after[1]).not.toBe(before[1])
+    expect(after.map((row) => row.status)).toEqual([0, 1, 0])
   })
 })

@@ -77,3 +77,13 @@ export function ownActions(row: chatRow): string[] {
   if (row.messageType >= 2 && row.messageType <= 4) return ['撤回']
   return []
 }
+
+const sameRow = (a: chatRow, b: chatRow) =>
+  a.chatContentId === b.chatContentId && a.createTime === b.createTime && a.status === b.status && a.is_recall === b.is_recall &&
+  a.content === b.content && a.messageType === b.messageType && a.avatar === b.avatar && a.userName === b.userName &&
+  a.width === b.width && a.userId === b.userId && a.userType === b.userType
+
+/** The new list, with the rows that did not change kept as they were, so that their drawing is kept too. */
+export function keepUnchanged(previous: readonly chatRow[], next: chatRow[]): chatRow[] {
+  return next.map((row, index) => (previous[index] && sameRow(previous[index], row) ? previous[index] : row))
+}
