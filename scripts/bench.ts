@@ -97,7 +97,7 @@ interface DataFigures {
 function sendChat(backend: Backend, to: Role, content: string): Promise<void> {
   const [senderId, receiverId] = to === 'seeker' ? [demoEmployerId, demoSeekerId] : [demoSeekerId, demoEmployerId]
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`${backend.url.replace(/^http/, 'ws')}/wss/chatSocket/${senderId}`)
+    const socket = new WebSocket(`${backend.url.replace(/^http/, 'ws')}/wss/chatSocket/${senderId}`, { headers: { token: backend.issueToken(senderId) } })
     socket.on('open', () => {
       socket.send(JSON.stringify({ userId: receiverId, content, messageType: 1, chatConversationId: demoConversationId }), (error) => {
         if (error) reject(error)
@@ -165,6 +165,8 @@ async function timeDataPage(browser: Browser, backend: Backend, entry: DataPage)
         probe.pending = probe.whenDrawn(t, 20000)
         return performance.now()
       }, frameTarget)
+      // Later reloads come from the local back end, which holds the frame the relay stored.
+      if (reply) await page.unroute(isData)
       await sendChat(backend, entry.role, entry.frame)
       const frameDrawn = await page.evaluate(() => (window as unknown as BenchWindow).__bench.pending ?? null)
       const frameAt = await page.evaluate(([text, from]) => (window as unknown as BenchWindow).__bench.frameArrival(text, from), [entry.frame, since] as const)

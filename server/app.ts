@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createChatRelay } from './chat'
+import { emojiPicture, emojiPrefix } from './emoji'
 import {
   badBody,
   fail,
@@ -114,7 +115,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const url = `http://${host}:${port}`
   const store = createStore(url)
   const sessions = createSessions()
-  const chat = createChatRelay(store, log)
+  const chat = createChatRelay(store, log, (token) => sessions.userIdOf(token))
   const phoneAuth = createPhoneAuth(options.sms)
   const serveStatic = createStaticFiles(options.distDir)
 
@@ -189,6 +190,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const isApi = address.pathname === apiPrefix || address.pathname.startsWith(`${apiPrefix}/`)
     if (!isApi && decodedPath(address.pathname) === employmentTemplatePath) {
       send(res, raw(employmentTemplate(), contentTypeOf(employmentTemplatePath), { headers: { 'cache-control': 'no-cache' } }), req.method === 'HEAD')
+      return
+    }
+    if (!isApi && address.pathname.startsWith(emojiPrefix)) {
+      const picture = emojiPicture(address.pathname)
+      send(res, picture ? raw(picture, 'image/gif', { headers: { 'cache-control': 'max-age=86400' } }) : withStatus(fail(404, '文件不存在'), 404), req.method === 'HEAD')
       return
     }
     const work = isApi ? handleApi(req, res, address) : serveStatic(req, res, address.pathname)

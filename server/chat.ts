@@ -52,8 +52,16 @@ function readFrame(value: unknown): IncomingChatFrame | string {
   return { receiverId, content, messageType, chatConversationId, recordId: toId(frame.recordId), width }
 }
 
-export function createChatRelay(store: Store, log: (line: string) => void): ChatRelay {
-  const wss = new WebSocketServer({ noServer: true })
+/** The session token of an upgrade: the `token` header, else the browser's `token.<token>` subprotocol. */
+function tokenOf(req: IncomingMessage): string {
+  const header = req.headers.token
+  if (typeof header === 'string' && header) return header
+  const offered = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((part) => part.trim())
+  return offered.find((part) => part.startsWith('token.'))?.slice('token.'.length) ?? ''
+}
+
+export function createChatRelay(store: Store, log: (line: string) => void, userOfToken: (token: string) => number | undefined = () => undefined): ChatRelay {
+  const wss = new WebSocketServer({ noServer: true, handleProtocols: (protocols) => [...protocols].find((p) => p.startsWith('token.')) ?? false })
   const connections = new Map<number, WebSocket>()
 
   const send = (userId: number, frame: object): boolean => {
@@ -143,6 +151,11 @@ export function createChatRelay(store: Store, log: (line: string) => void): Chat
       const userId = toId(path.slice(chatSocketPrefix.length))
       if (userId === null || !findUser(store, userId)) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
+        return true
+      }
+      // Only the user's own session may listen to (and send as) that user.
+      if (userOfToken(tokenOf(req)) !== userId) {
+        socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n')
         return true
       }
       wss.handleUpgrade(req, socket, head, (ws) => attach(userId, ws))

@@ -21,9 +21,15 @@ export const routes: Route[] = [
     path: '/app/chat/insertChatConversation',
     handler: (ctx) => {
       const caller = ctx.requireUser()
-      const userId = ctx.required.id('userId', '缺少求职者')
-      const focusedUserId = ctx.required.id('focusedUserId', '缺少招聘者')
-      const type = ctx.required.id('type')
+      let userId = ctx.required.id('userId', '缺少求职者')
+      let focusedUserId = ctx.required.id('focusedUserId', '缺少招聘者')
+      let type = toId(ctx.text('type'))
+      // The chat page sends only the peer and its own id: the roles of the two tell which side is which.
+      if (type === null) {
+        if (caller.userId !== userId) return fail(500, '只能以自己的身份发起会话')
+        type = caller.userType === 2 ? 2 : 1
+        if (type === 2) [userId, focusedUserId] = [focusedUserId, userId]
+      }
       if (type !== 1 && type !== 2) return fail(500, '会话类型有误')
       if (caller.userId !== (type === 1 ? userId : focusedUserId)) return fail(500, '只能以自己的身份发起会话')
       if (userId === focusedUserId) return fail(500, '自己无法与自己聊天')

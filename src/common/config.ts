@@ -28,7 +28,7 @@ export const configuration = {
   ...production,
   WSHOST4: env.VITE_WSHOST4 || '',
   h5Url: env.VITE_H5URL || '',
-  ossUrl: env.VITE_OSSURL || '',
+  ossUrl: env.VITE_OSSURL || '/emoji/',
   wxAppId: env.VITE_WX_APPID || '',
   /** Public key (Base64, Ed25519) that signs update packages. */
   updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',

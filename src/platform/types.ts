@@ -87,7 +87,7 @@ export interface Http {
 
 export interface SocketConnectOptions {
   url: string
-  /** Browsers cannot send these on a WebSocket; the web form keeps them for inspection only. */
+  /** Browsers cannot send these on a WebSocket; the web form carries only `token`, as a subprotocol. */
   header?: Record<string, string>
   method?: 'GET'
 }

@@ -1,4 +1,4 @@
-import { key, record, type Shape } from '@/common/shape'
+import { flag, key, list, num, record, text, type Shape } from '@/common/shape'
 
 /** Call states of a call message: 1 ringing, 2 answered, 4 ended, 5 left with the back key. */
 export type VideoStatus = 1 | 2 | 4 | 5
@@ -52,3 +52,85 @@ export interface chatConversation {
 }
 
 export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key })
+
+/** One message of a conversation, as `/app/chat/selectChatContent` lists it. */
+export interface chatContent {
+  chatContentId: number | string
+  /** the sender */
+  userId: number | string
+  /** the sender's role: 1 job seeker, 2 employer */
+  userType: number
+  userName: string
+  avatar: string
+  messageType: number
+  content: string
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  createTime: string
+  /** own messages: 0 delivered, 1 read */
+  status: number
+  is_recall: number
+  /** a voice message's length, "mm:ss" */
+  width: string
+  recordId: number | string
+}
+
+export const chatContentShape: Shape<chatContent> = record({
+  chatContentId: key,
+  userId: key,
+  userType: num(),
+  userName: text(),
+  avatar: text(),
+  messageType: num(),
+  content: text(),
+  createTime: text(),
+  status: num(),
+  is_recall: num(),
+  width: text(),
+  recordId: key,
+})
+
+export const chatPageShape: Shape<{ list: chatContent[] }> = record({ list: list(chatContentShape) })
+
+/** The flags of a conversation (`/app/chat/getConversationInfo`). */
+export interface conversationInfo {
+  isSendPhone: boolean
+  isSendWx: boolean
+  isSendResumes: boolean
+  /** pinned by the job seeker */
+  isTop: boolean
+  /** pinned by the employer */
+  isTopQiye: boolean
+}
+
+export const conversationInfoShape: Shape<conversationInfo> = record({
+  isSendPhone: flag,
+  isSendWx: flag,
+  isSendResumes: flag,
+  isTop: flag,
+  isTopQiye: flag,
+})
+
+/** A job intention of the candidate's resume, as the chat's resume card reads it. */
+export interface chatIntention {
+  ruleClassifyName: string
+  salaryRange: string
+  industry: string
+}
+
+/** The candidate's resume as the employer's chat reads it. */
+export interface chatResume {
+  resumesId: number | string
+  userName: string
+  avatar: string
+  intentionList: chatIntention[]
+}
+
+export const chatResumeShape: Shape<chatResume> = record({
+  resumesId: key,
+  userName: text(),
+  avatar: text(),
+  intentionList: list(record({ ruleClassifyName: text(), salaryRange: text(), industry: text() })),
+})
+
+/** The own account's membership flags. */
+export const vipFlagsShape: Shape<{ isUserVip: number; isCompanyVip: number }> = record({ isUserVip: num(), isCompanyVip: num() })

@@ -72,7 +72,8 @@ describe('the local back end of job details', () => {
     await detailsOf(60002, employer)
     await collect(60002)
 
-    expect((await get('/app/postPush/postPushData', { postPushId: 60002 }, employer)).data).toEqual({ chatCount: 0, viewCount: 1, collectCount: 1 })
+    // The demo conversation is about this post.
+    expect((await get('/app/postPush/postPushData', { postPushId: 60002 }, employer)).data).toEqual({ chatCount: 1, viewCount: 1, collectCount: 1 })
     expect((await get('/app/postPush/postPushData', { postPushId: 60002 }, recruiter)).code).not.toBe(0)
   })
 

@@ -86,6 +86,8 @@ const rows: Row[] = [
   { route: '/my/gird/visitor', role: 'employer', lace: ['/app/userBrowse/myVisitor'], shows: '刘子涵' },
   { route: '/my/setting/xieyi', role: 'employer', lace: ['/app/common/type/177'], shows: '欢迎使用澄岚聘', rich: true },
   { route: '/my/setting/weekXiYi', role: 'employer', lace: ['/app/common/type/315'], shows: '会员权益', rich: true },
+  { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
 ]
 
 describe('hostile server text', () => {

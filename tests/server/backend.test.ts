@@ -65,8 +65,8 @@ interface Client {
   closed: Promise<number>
 }
 
-function connect(userId: number): Promise<Client> {
-  const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/wss/chatSocket/${userId}`)
+function connect(userId: number, token: string = backend.issueToken(userId)): Promise<Client> {
+  const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/wss/chatSocket/${userId}`, { headers: { token } })
   const frames: string[] = []
   const waiting: Array<(frame: string) => void> = []
   socket.on('message', (data) => {

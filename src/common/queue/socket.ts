@@ -13,7 +13,15 @@ function socketBase(): string {
   return typeof base === 'string' ? base : ''
 }
 
-function isKickOut(frame: unknown): frame is KickOutFrame {
+/** The chat socket's request headers: the relay takes a connection only with the session token. */
+export function socketHeader(): Record<string, string> {
+  const token = getData('token')
+  const header: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) header.token = String(token)
+  return header
+}
+
+export function isKickOut(frame: unknown): frame is KickOutFrame {
   return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'kickOut'
 }
 
@@ -47,7 +55,7 @@ export function connectSocket(): void {
   const url = socketBase() + encodeURIComponent(String(userId))
   void socket
     .close()
-    .then(() => socket.connect({ url, method: 'GET', header: { 'content-type': 'application/json' } }))
+    .then(() => socket.connect({ url, method: 'GET', header: socketHeader() }))
     .then(onSocketMsg, (error: unknown) => console.log('chat socket connect failed', error))
 }
 

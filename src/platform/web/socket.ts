@@ -10,6 +10,11 @@ export function socketUrl(address: string, page: { protocol: string; host: strin
   return `${scheme}//${page.host}${address.startsWith('/') ? '' : '/'}${address}`
 }
 
+/** The subprotocol that carries a session token (the relay reads it in place of the `token` header). */
+export function tokenProtocol(token: string): string {
+  return `token.${token.replace(/[^0-9A-Za-z._~-]/g, '')}`
+}
+
 export function createWebSocketClient(): Socket {
   let socket: WebSocket | null = null
   let onOpen: (() => void) | null = null
@@ -19,10 +24,11 @@ export function createWebSocketClient(): Socket {
 
   return {
     async connect(options) {
-      // A browser WebSocket cannot carry request headers; the address alone names the user.
+      // A browser WebSocket cannot carry request headers: the session token rides as a subprotocol.
+      const token = options.header?.token
       let next: WebSocket
       try {
-        next = new WebSocket(socketUrl(options.url))
+        next = token ? new WebSocket(socketUrl(options.url), [tokenProtocol(token)]) : new WebSocket(socketUrl(options.url))
       } catch {
         throw platformError('failed', 'connectSocket:fail')
       }

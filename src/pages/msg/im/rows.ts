@@ -1,0 +1,89 @@
+// The chat list's rows: the reload's processing and what each row draws.
+import { getDateDiff } from '@/utils/chat'
+import type { chatContent } from '@/types/chat'
+
+export interface chatPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** A message as the list holds it: `createTime` is its label, `createTimes` the stored time. */
+export interface chatRow extends Omit<chatContent, 'createTime'> {
+  createTime: string
+  createTimes: string
+  /** a location message's place; null when its content is not a place */
+  place: chatPlace | null
+}
+
+function parsePlace(content: string): chatPlace | null {
+  try {
+    const value: unknown = JSON.parse(content)
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+    const place = value as Record<string, unknown>
+    const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+    return { name: textOf(place.name), address: textOf(place.address), latitude: Number(place.latitude) || 0, longitude: Number(place.longitude) || 0 }
+  } catch {
+    return null
+  }
+}
+
+/** Labels each message, blanks a label equal to the one before, and parses places. */
+export function toRows(list: chatContent[], now: Date = new Date()): chatRow[] {
+  let previous: string | null = null
+  return list.map((item) => {
+    const label = getDateDiff(item.createTime, now)
+    const row: chatRow = {
+      ...item,
+      createTimes: item.createTime,
+      createTime: label === previous ? '' : label,
+      place: item.messageType === 18 ? parsePlace(item.content) : null,
+    }
+    previous = label
+    return row
+  })
+}
+
+/** The notice that stands in place of a bubble, or '' for a bubble row. */
+export function noticeOf(row: chatRow, own: boolean): string {
+  const { messageType: kind, content } = row
+  if (row.is_recall === 1) return own ? '你撤回了一条信息' : '对方撤回了一条信息'
+  if (!content) return ''
+  if (own) {
+    if (kind === 9) return '简历请求已发送，等待对方同意'
+    if (kind === 5) return '交换手机号请求已发送，等待对方同意'
+    if (kind === 6) return '交换微信号请求已发送，等待对方同意'
+    return ''
+  }
+  if (kind === 99) return `您收到了${content}`
+  if (kind === 5 && content !== '手机号请求') return '已同意交换手机号'
+  if (kind === 9 && content !== '简历请求') return content
+  if (kind === 6 && content !== '微信号请求') return '已同意交换微信号'
+  return ''
+}
+
+/** The state word before an own bubble. */
+export function stateWord(row: chatRow): string {
+  if (row.status === 0) return '送达'
+  if (row.status === 1 && row.messageType >= 1 && row.messageType <= 4) return '已读'
+  return ''
+}
+
+/** Own messages that can be taken back, and what their action sheet offers. */
+export function ownActions(row: chatRow): string[] {
+  if (row.is_recall === 1) return []
+  if (row.messageType === 1) return ['复制', '撤回']
+  if (row.messageType >= 2 && row.messageType <= 4) return ['撤回']
+  return []
+}
+
+const sameRow = (a: chatRow, b: chatRow) =>
+  a.chatContentId === b.chatContentId && a.createTime === b.createTime && a.status === b.status && a.is_recall === b.is_recall &&
+  a.content === b.content && a.messageType === b.messageType && a.avatar === b.avatar && a.userName === b.userName &&
+  a.width === b.width && a.userId === b.userId && a.userType === b.userType
+
+/** The new list, with the rows that did not change kept as they were, so that their drawing is kept too. */
+export function keepUnchanged(previous: readonly chatRow[], next: chatRow[]): chatRow[] {
+  return next.map((row, index) => (previous[index] && sameRow(previous[index], row) ? previous[index] : row))
+}

@@ -1,0 +1,96 @@
+// Chat helpers shared by the chat page, the message tab and the chat history.
+import { showToast } from '@/common/queue/feedback'
+import { platform } from '@/platform'
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+const DAY = 86400000
+
+function parts(time: string): Date | null {
+  const [year, month, day, hour = 0, minute = 0, second = 0] = time.split(/[- :]/).map(Number)
+  if (![year, month, day, hour, minute, second].every(Number.isFinite) || !year || !month || !day) return null
+  return new Date(year, month - 1, day, hour, minute, second)
+}
+
+function toDate(time: unknown): Date | null {
+  if (typeof time === 'string') return time.trim() ? parts(time.trim()) : null
+  if (time instanceof Date || typeof time === 'number') {
+    const date = new Date(time)
+    return Number.isNaN(date.getTime()) ? null : date
+  }
+  return null
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A message's time label: today's time, "昨天", the weekday, the date of this year, or a full date; '' for no time. */
+export function getDateDiff(time: unknown, now: Date = new Date()): string {
+  const date = toDate(time)
+  if (!date) return ''
+  const clock = `${two(date.getHours())}:${two(date.getMinutes())}`
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime()
+  const daysBack = Math.floor((today - day) / DAY)
+  if (daysBack === 0) return clock
+  if (daysBack === 1) return `昨天 ${clock}`
+  if (daysBack < 7) return `${WEEKDAYS[date.getDay()]} ${clock}`
+  const monthDay = `${date.getMonth() + 1}月${date.getDate()}日 ${clock}`
+  return date.getFullYear() === now.getFullYear() ? monthDay : `${date.getFullYear()}年${monthDay}`
+}
+
+/** Whole minutes from a stored "YYYY-MM-DD HH:mm:ss" to now; null for an unreadable time. */
+export function minutesSince(time: string, now: number = Date.now()): number | null {
+  const date = toDate(time)
+  return date ? Math.floor((now - date.getTime()) / 60000) : null
+}
+
+/** Copies a text once the user confirms it. */
+export async function copy(text: string): Promise<void> {
+  const answer = await platform()
+    .ui.showModal({ title: '温馨提示', content: '确认要复制此文字吗？', cancelText: '取消', confirmText: '确认' })
+    .catch(() => null)
+  if (!answer?.confirm) return
+  const copied = await platform().device.setClipboard(text).then(() => true, () => false)
+  if (copied) showToast('复制成功')
+}
+
+export interface contactCard {
+  userPhone?: unknown
+  companyPhone?: unknown
+  userWx?: unknown
+  companyWx?: unknown
+}
+
+/** The parsed content of a phone (7) or WeChat (8) card; null when it is not a JSON object. */
+export function parseCard(content: string): contactCard | null {
+  try {
+    const value: unknown = JSON.parse(content)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as contactCard) : null
+  } catch {
+    return null
+  }
+}
+
+const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** The number a contact card shows: the sender's role's (job seeker for 1, employer otherwise). */
+export function contactNumber(messageType: number, content: string, senderType: number): string {
+  const card = parseCard(content)
+  if (!card) return ''
+  if (messageType === 7) return asText(senderType === 1 ? card.userPhone : card.companyPhone)
+  return asText(senderType === 1 ? card.userWx : card.companyWx)
+}
+
+/** The number "点击复制" copies: the employer's when the sender is one, else the job seeker's. */
+export function copiedNumber(messageType: number, content: string, senderType: number): string {
+  const card = parseCard(content)
+  if (!card) return ''
+  if (messageType === 7) return asText(senderType === 2 ? card.companyPhone : card.userPhone)
+  return asText(senderType === 2 ? card.companyWx : card.userWx)
+}
+
+/** A picture or voice address is used only when it is a web address. */
+export function mediaAddress(address: unknown): string {
+  if (typeof address !== 'string') return ''
+  const trimmed = address.trim()
+  return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : ''
+}
