@@ -19,11 +19,17 @@ async function searchFor(page: Page, word: string): Promise<void> {
 }
 
 /** Opens a page the way a link into the app does. */
+// Follows a link; one that the launch's own routing overtook on a slow start is followed again.
 async function follow(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash
-  }, route)
-  await expect.poll(() => topPath(page)).toBe(route)
+  await expect.poll(async () => {
+    const now = await topPath(page)
+    if (now !== route) {
+      await page.evaluate((hash) => {
+        window.location.hash = hash
+      }, route)
+    }
+    return now
+  }, { timeout: 10_000 }).toBe(route)
 }
 
 async function shieldByName(page: Page, name: string | null): Promise<void> {
