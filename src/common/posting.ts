@@ -11,9 +11,13 @@ export function showsLater(isAdmin: boolean, status: unknown, record: company | 
   return record?.companyUser?.status === MEMBER_WAITING
 }
 
+/** The certification page decodes its name once more, as all its openers send it. */
+export const certificationUrl = (companyName: string, companyId: string | number): string =>
+  pageUrl('/package/jobIntention/companyImg', { companyName: encodeURIComponent(companyName), companyId })
+
 /** "稍后发布": an administrator goes to certification, anybody else back to the home page. */
 export function postLater(isAdmin: boolean, companyName: string, companyId: string | number): void {
-  if (isAdmin) void navigateTo({ url: pageUrl('/package/jobIntention/companyImg', { companyName, companyId }) })
+  if (isAdmin) void navigateTo({ url: certificationUrl(companyName, companyId) })
   else void reLaunch({ url: '/pages/index/index' })
 }
 
