@@ -28,6 +28,7 @@ import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
 import { employmentTemplate, employmentTemplatePath } from './fixtures/documents'
 import { qrLoginsOf, type QrState } from './qrLogins'
+import { setQuota, type PostQuota } from './postQuota'
 import type { Company } from './types'
 
 export interface BackendOptions {
@@ -59,6 +60,10 @@ export interface Backend {
   addCompany(userId: string | number, status: Company['status']): number
   /** The reviewers' decision on a company: 2 approved, 3 rejected with the reason given (or a stock one). */
   reviewCompany(companyId: string | number, status: 2 | 3, message?: string): void
+  /** The reviewers' decision on a job post: 2 recruiting, 3 refused with the reason given. */
+  reviewPost(postPushId: string | number, status: 2 | 3, auditContent?: string): void
+  /** The posts a user may still publish (normal and urgent). */
+  setQuota(userId: string | number, quota: Partial<PostQuota>): void
   /** A QR code as the web end shows it for its sign-in, and how far it has come. */
   qrToken(): string
   qrState(token: string): QrState | undefined
@@ -248,6 +253,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       company.status = status
       company.message = status === 3 ? (message ?? '营业执照照片不清晰，请重新上传后提交') : ''
     },
+    reviewPost(postPushId, status, auditContent) {
+      const post = store.postPushes.find((p) => p.postPushId === Number(postPushId))
+      if (!post) throw new Error(`no post ${String(postPushId)}`)
+      post.status = status
+      post.auditContent = status === 3 ? (auditContent ?? '岗位信息不完整，请修改后重新提交') : ''
+    },
+    setQuota: (userId, quota) => setQuota(store, Number(userId), quota),
     qrToken: () => qrLoginsOf(store).issue(),
     qrState: (token) => qrLoginsOf(store).stateOf(token),
   }

@@ -158,7 +158,8 @@ export const routes: Route[] = [
       const user = ctx.requireUser()
       const status = toId(ctx.text('status'))
       const companyId = toId(ctx.text('companyId'))
-      const own = ctx.store.postPushes.filter((post) => post.userId === user.userId && (status === null || post.status === status) && (companyId === null || post.companyId === companyId))
+      const ownCompany = user.companyId ?? -1
+      const own = ctx.store.postPushes.filter((post) => (post.userId === user.userId || post.companyId === ownCompany) && (status === null || post.status === status) && (companyId === null || post.companyId === companyId))
       const sorted = [...own].sort((a, b) => b.createTime.localeCompare(a.createTime))
       const page = pageOf(sorted, ctx.text('page'), ctx.text('limit'))
       return ok({ ...page, records: page.records.map((post) => jobRecord(ctx.store, post, null)) })

@@ -1,3 +1,4 @@
+import { isCompanyVipOf } from '../postQuota'
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
 import { memberFieldsOf } from '../memberCentre'
 import { findUser, resumeOf } from '../store'
@@ -129,7 +130,7 @@ export const routes: Route[] = [
     path: '/app/user/selectUserById',
     handler: (ctx) => {
       const user = ctx.requireUser()
-      return ok({ ...userRecord(user), ...memberFieldsOf(user) })
+      return ok({ ...userRecord(user), ...memberFieldsOf(user), isCompanyVip: isCompanyVipOf(user.userId) })
     },
   },
   {

@@ -1,7 +1,8 @@
 // Job posts as the feeds list them.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { list, paged, text, unknownValue } from '@/common/shape'
+import { key, list, paged, text, unknownValue } from '@/common/shape'
+import { vipDataShape, type postPushOlderSave, type postPushSave } from '@/types/postPush'
 import { companyClassifyShape, ownPostShape, postPushDataShape, postPushShape } from '@/types/job'
 import { hotJobEntryShape } from '@/types/search'
 
@@ -112,8 +113,13 @@ export const saveCollection = (target: CollectionTarget) =>
   readReply(httpRequest.postT('/app/myCollection/saveCollection', target), unknownValue)
 
 /** The signed-in employer's own posts; `status` '' lists every status. */
-export const getMyPostPush = (status: string | number = '') =>
-  readReply(httpRequest.get('/app/postPush/getMyPostPush', { status }), paged(postPushShape))
+export const getMyPostPush = (status: string | number = '', paging: { page?: number; limit?: number; companyId?: string } = {}) =>
+  readReply(httpRequest.get('/app/postPush/getMyPostPush', { status, ...paging }), paged(postPushShape))
+
+/** Publishes or updates a post (either field set); `data` is the post's id. */
+export const savePostPush = (post: postPushSave | postPushOlderSave) => readReply(httpRequest.postJson('/app/postPush/savePostPush', post), key)
+
+export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), vipDataShape)
 
 /** The recently hot job titles of the search page. */
 export const getHotList = (userId: string) => readReply(httpRequest.get('/app/postPush/getHotList', { userId }), list(hotJobEntryShape))

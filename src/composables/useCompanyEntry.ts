@@ -26,9 +26,9 @@ export function useCompanyEntry(): CompanyEntry {
     platform().ui.hideLoading()
     pending.value = false
     if (read.ok) {
-      // The name travels encoded: the job-posting page decodes it, so "&", "%" and "?" arrive whole.
+      // pageUrl encodes the name once and the framework decodes it once: "&", "%" and "?" arrive whole.
       const url = pageUrl('/pages/my/jobPosting', {
-        companyName: encodeURIComponent(companyName),
+        companyName,
         companyId: read.data.companyId,
         status: read.data.status,
         isBack: false,

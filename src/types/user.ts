@@ -24,6 +24,8 @@ export interface User {
   isUserVip?: number
   /** the employer's allowance of ordinary job posts */
   vipPostTimes?: number
+  /** "1": the employer is a member */
+  isCompanyVip?: string
   /** the reward rate for invited users */
   zhiRate?: number
 }
@@ -58,6 +60,7 @@ export const userShape: Shape<User> = record({
   weChatNum: optional(text()),
   isUserVip: optional(num()),
   vipPostTimes: optional(num()),
+  isCompanyVip: optional(text()),
   zhiRate: optional(num()),
 })
 

@@ -12,10 +12,10 @@ const VERIFIED = '/app/company/getVerifiedCompany'
 
 const created = { code: 0, msg: '操作成功', data: { companyId: 20009, status: 1 } }
 
-/** The job-posting page's query as that page reads it: the name decoded once more. */
+/** The job-posting page's query as the framework hands it over (decoded once). */
 function postingQuery() {
   const { companyName, ...rest } = topPage()!.query
-  return { companyName: decodeURIComponent(companyName), ...rest }
+  return { companyName, ...rest }
 }
 
 async function typeName(page: PageHandle, name: string): Promise<void> {

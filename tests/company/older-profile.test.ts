@@ -236,7 +236,7 @@ describe('the older company-size page', () => {
     await settle()
     expect(stackPaths()).toEqual([POSTING])
     const { query } = splitUrl(phone().record.addresses.at(-1)!.replace(/^#/, ''))
-    expect({ ...query, companyName: decodeURIComponent(query.companyName) }).toEqual({ companyName: name, companyId: '20009', status: '1', isBack: 'false' })
+    expect(query).toEqual({ companyName: name, companyId: '20009', status: '1', isBack: 'false' })
   })
 
   it.each([

@@ -43,7 +43,7 @@ describe('a new employer\'s company', () => {
     await page.getByText('下一步', { exact: true }).tap()
     await expect.poll(() => topPath(page)).toBe('/pages/my/jobPosting')
     const posting = await query(page)
-    expect(decodeURIComponent(posting.companyName)).toBe(name)
+    expect(posting.companyName).toBe(name)
     expect(posting).toMatchObject({ status: '1', isBack: 'false' })
     const companyId = posting.companyId
 
