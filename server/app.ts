@@ -27,6 +27,7 @@ import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
 import { employmentTemplate, employmentTemplatePath } from './fixtures/documents'
 import { qrLoginsOf, type QrState } from './qrLogins'
+import { markOrderPaid, ordersOf, type Order } from './membership'
 import type { Company } from './types'
 
 export interface BackendOptions {
@@ -61,6 +62,10 @@ export interface Backend {
   /** A QR code as the web end shows it for its sign-in, and how far it has come. */
   qrToken(): string
   qrState(token: string): QrState | undefined
+  /** Settles an order as the payment channel's notice would; false when there is no such unpaid order. */
+  markOrderPaid(orderNo: string): boolean
+  /** A user's orders, oldest first. */
+  ordersOf(userId: string | number): Order[]
 }
 
 const apiPrefix = '/dwk_fast'
@@ -244,5 +249,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
     qrToken: () => qrLoginsOf(store).issue(),
     qrState: (token) => qrLoginsOf(store).stateOf(token),
+    markOrderPaid: (orderNo) => markOrderPaid(store, orderNo),
+    ordersOf: (userId) => ordersOf(store, Number(userId)),
   }
 }

@@ -129,7 +129,7 @@ export const routes: Route[] = [
     path: '/app/user/selectUserById',
     handler: (ctx) => {
       const user = ctx.requireUser()
-      return ok({ ...userRecord(user), ...memberFieldsOf(user) })
+      return ok({ ...userRecord(user), ...memberFieldsOf(user, ctx.store) })
     },
   },
   {

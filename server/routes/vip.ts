@@ -1,0 +1,33 @@
+// Membership plans, the quota figures and the payment orders.
+import { fail, ok, type RequestContext, type Route } from '../http'
+import {
+  basicPlan, channelParams, createOrder, membershipOf, planOf, priceOf, vipDataOf, vipPlans,
+} from '../membership'
+
+/** Prices the order on the server: an amount from the client that differs is refused. */
+function placeOrder(ctx: RequestContext, classify: 1 | 4) {
+  const user = ctx.requireUser()
+  const type = Number(ctx.text('type'))
+  const money = Number(ctx.text('money'))
+  const price = Number.isSafeInteger(type) ? priceOf(type) : null
+  if (price === null || !Number.isFinite(money) || Math.abs(money - price) > 0.001) return fail(500, '订单信息有误')
+  const order = createOrder(ctx.store, user, classify, type, price)
+  return ok(channelParams(order))
+}
+
+export const routes: Route[] = [
+  { method: 'GET', path: '/app/VipDetails/selectVipDetails', handler: () => ok(vipPlans) },
+  { method: 'GET', path: '/app/VipDetails/getNonVipDetails', handler: () => ok(basicPlan) },
+  { method: 'GET', path: '/app/user/vipData', handler: (ctx) => ok(vipDataOf(ctx.store, ctx.requireUser())) },
+  {
+    method: 'GET',
+    path: '/app/UserVip/selectUserVip',
+    handler: (ctx) => {
+      const membership = membershipOf(ctx.store, ctx.requireUser().userId)
+      if (!membership) return ok(null)
+      return ok({ ...membership, isUserVip: 1, vipDetails: planOf(membership.planId) })
+    },
+  },
+  { method: 'POST', path: '/app/wxPay/wxPayOrder', handler: (ctx) => placeOrder(ctx, 1) },
+  { method: 'POST', path: '/app/aliPay/payMoneyOrder', handler: (ctx) => placeOrder(ctx, 4) },
+]
