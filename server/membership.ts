@@ -49,14 +49,21 @@ export interface Order {
 interface Ledger {
   orders: Order[]
   memberships: Membership[]
+  /** diamonds by user id */
+  diamonds: Map<number, number>
 }
+
+/** The recharge products, in the order the page shows them. */
+export const payClassifies = [6, 30, 68, 128, 328, 648].map((price, index) => ({ id: 301 + index, price }))
+
+export const ORDER_DIAMONDS = 1
 
 const byStore = new WeakMap<Store, Ledger>()
 
 export function ledgerOf(store: Store): Ledger {
   let ledger = byStore.get(store)
   if (!ledger) {
-    ledger = { orders: [], memberships: [] }
+    ledger = { orders: [], memberships: [], diamonds: new Map([[10001, 36], [10002, 120]]) }
     byStore.set(store, ledger)
   }
   return ledger
@@ -71,9 +78,15 @@ export function planOf(id: number): VipPlan | null {
   return vipPlans.find((plan) => plan.id === id) ?? null
 }
 
-/** The price the server asks for an order type; null when the type sells nothing. */
-export function priceOf(type: number): number | null {
+/** The price the server asks for an order; null when the order sells nothing at that amount. */
+export function priceOf(type: number, money: number): number | null {
+  // Diamonds sell at any positive amount in fen, a product's price or a figure typed.
+  if (type === ORDER_DIAMONDS) return money > 0 && Math.abs(money * 100 - Math.round(money * 100)) < 1e-6 ? money : null
   return planOf(type)?.money ?? null
+}
+
+export function diamondsOf(store: Store, userId: number): number {
+  return ledgerOf(store).diamonds.get(userId) ?? 0
 }
 
 export function createOrder(store: Store, user: User, classify: 1 | 4, type: number, money: number): Order {
@@ -95,6 +108,7 @@ export function markOrderPaid(store: Store, orderNo: string): boolean {
   const order = ledger.orders.find((o) => o.orderNo === orderNo)
   if (!order || order.state === 'paid') return false
   order.state = 'paid'
+  if (order.type === ORDER_DIAMONDS) ledger.diamonds.set(order.userId, (ledger.diamonds.get(order.userId) ?? 0) + Math.round(order.money * 10))
   const plan = planOf(order.type)
   if (plan) {
     const start = new Date()

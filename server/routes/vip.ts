@@ -1,7 +1,7 @@
 // Membership plans, the quota figures and the payment orders.
 import { fail, ok, type RequestContext, type Route } from '../http'
 import {
-  basicPlan, channelParams, createOrder, membershipOf, planOf, priceOf, vipDataOf, vipPlans,
+  basicPlan, channelParams, createOrder, diamondsOf, membershipOf, payClassifies, planOf, priceOf, vipDataOf, vipPlans,
 } from '../membership'
 
 /** Prices the order on the server: an amount from the client that differs is refused. */
@@ -9,8 +9,8 @@ function placeOrder(ctx: RequestContext, classify: 1 | 4) {
   const user = ctx.requireUser()
   const type = Number(ctx.text('type'))
   const money = Number(ctx.text('money'))
-  const price = Number.isSafeInteger(type) ? priceOf(type) : null
-  if (price === null || !Number.isFinite(money) || Math.abs(money - price) > 0.001) return fail(500, '订单信息有误')
+  const price = Number.isSafeInteger(type) && Number.isFinite(money) ? priceOf(type, money) : null
+  if (price === null || Math.abs(money - price) > 0.001) return fail(500, '订单信息有误')
   const order = createOrder(ctx.store, user, classify, type, price)
   return ok(channelParams(order))
 }
@@ -28,6 +28,8 @@ export const routes: Route[] = [
       return ok({ ...membership, isUserVip: 1, vipDetails: planOf(membership.planId) })
     },
   },
+  { method: 'GET', path: '/app/payClassify/selectPayClassifyList', handler: () => ok(payClassifies) },
+  { method: 'GET', path: '/app/userMoney/selectMyMoney', handler: (ctx) => ok({ money: diamondsOf(ctx.store, ctx.requireUser().userId) }) },
   { method: 'POST', path: '/app/wxPay/wxPayOrder', handler: (ctx) => placeOrder(ctx, 1) },
   { method: 'POST', path: '/app/aliPay/payMoneyOrder', handler: (ctx) => placeOrder(ctx, 4) },
 ]

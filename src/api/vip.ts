@@ -1,8 +1,8 @@
 // Membership plans, quotas and payment orders.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { list, unknownValue } from '@/common/shape'
-import { nonVipDetailsShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder } from '@/types/vip'
+import { list, num, record, unknownValue } from '@/common/shape'
+import { nonVipDetailsShape, payClassifyShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder } from '@/types/vip'
 
 export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), vipDataShape)
 
@@ -21,3 +21,8 @@ export const wxPayOrder = (order: Order) =>
 /** An Alipay order; `data` is the channel's order text. The recharge page sends it with `post`. */
 export const aliPayOrder = (order: Order, verb: 'post' | 'postT' = 'postT') =>
   readReply(httpRequest[verb]('/app/aliPay/payMoneyOrder', { classify: PAY_ALIPAY, ...order }), unknownValue)
+
+export const selectPayClassifyList = () => readReply(httpRequest.get('/app/payClassify/selectPayClassifyList'), list(payClassifyShape))
+
+/** The diamond balance. */
+export const selectMyMoney = () => readReply(httpRequest.get('/app/userMoney/selectMyMoney'), record({ money: num() }))

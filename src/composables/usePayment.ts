@@ -17,10 +17,10 @@ export function usePayment() {
   }
 
   /** Hands an answered order to the platform; resolves how the attempt ended. */
-  async function isCheckPay(read: Reading<unknown>, provider: PaymentProvider): Promise<PaymentOutcome> {
+  async function isCheckPay(read: Reading<unknown>, provider: PaymentProvider, options: { quietUnanswered?: boolean } = {}): Promise<PaymentOutcome> {
     if (!read.ok && !read.answered) {
       settle()
-      showToast('请求失败，请重试')
+      if (!options.quietUnanswered) showToast('请求失败，请重试')
       return 'unanswered'
     }
     if (!read.ok) {

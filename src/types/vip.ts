@@ -102,3 +102,10 @@ export interface payOrder {
 
 /** The pay ways on the pages: 1 支付宝 (default), 2 微信. */
 export type PayWay = 1 | 2
+
+/** A recharge product: the amount it sells for. */
+export interface payClassify {
+  price: number
+}
+
+export const payClassifyShape: Shape<payClassify> = record({ price: num() })

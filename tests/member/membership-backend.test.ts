@@ -58,3 +58,19 @@ describe('membership orders of the local back end', () => {
     expect((await call('GET', '/app/user/selectUserById')).data).toMatchObject({ isUserVip: 1 })
   })
 })
+
+describe('diamonds of the local back end', () => {
+  it.each([0, -5, 1.234])('refuses a recharge of %s', async (money) => {
+    const before = backend.ordersOf(10002).length
+    expect((await call('POST', '/app/wxPay/wxPayOrder', { classify: 1, money, type: 1 })).code).not.toBe(0)
+    expect(backend.ordersOf(10002)).toHaveLength(before)
+  })
+
+  it('adds diamonds when a recharge is paid', async () => {
+    const before = (await call('GET', '/app/userMoney/selectMyMoney')).data.money as number
+    expect((await call('POST', '/app/wxPay/wxPayOrder', { classify: 1, money: 30, type: 1 })).code).toBe(0)
+    const order = backend.ordersOf(10002).at(-1)!
+    backend.markOrderPaid(order.orderNo)
+    expect((await call('GET', '/app/userMoney/selectMyMoney')).data.money).toBeGreaterThan(before)
+  })
+})
