@@ -5,7 +5,7 @@ import {
   activitySeeds, followSeeds, viewedAvatarUserIds, viewedResumeSeeds, visitorSeeds, type ActivitySeeds,
 } from './fixtures/memberCentre'
 import { demoEmployerId } from './fixtures/users'
-import { membershipOf, planOf } from './membership'
+import { membershipOf, payoutOf, planOf, type Payout } from './membership'
 import type { Store } from './store'
 import type { User } from './types'
 
@@ -88,12 +88,13 @@ export function memberCentreOf(store: Store): MemberCentre {
 }
 
 /** What the account record carries for the member centre beside the account itself. */
-export function memberFieldsOf(user: User, store?: Store): { isUserVip: 0 | 1; vipPostTimes: number; zhiRate: number } {
+export function memberFieldsOf(user: User, store?: Store): { isUserVip: 0 | 1; vipPostTimes: number; zhiRate: number } & Partial<Payout> {
   const membership = store ? membershipOf(store, user.userId) : null
   const plan = membership ? planOf(membership.planId) : null
-  if (plan) return { isUserVip: 1, vipPostTimes: plan.vipPostTimes, zhiRate: 0 }
+  const payout = store ? { ...payoutOf(store, user.userId) } : {}
+  if (plan) return { isUserVip: 1, vipPostTimes: plan.vipPostTimes, zhiRate: 0, ...payout }
   // Without membership an employer may post three ordinary jobs.
-  return { isUserVip: 0, vipPostTimes: user.userType === 2 ? 3 : 0, zhiRate: 0 }
+  return { isUserVip: 0, vipPostTimes: user.userType === 2 ? 3 : 0, zhiRate: 0, ...payout }
 }
 
 /** The counters of the "my" page, by the account's role. */

@@ -51,6 +51,38 @@ interface Ledger {
   memberships: Membership[]
   /** diamonds by user id */
   diamonds: Map<number, number>
+  /** the withdrawal account of each user */
+  payouts: Map<number, Payout>
+  cashes: Cash[]
+}
+
+export interface Payout {
+  /** yuan that may be withdrawn */
+  balance: number
+  zhiFuBao: string
+  zhiFuBaoName: string
+  wxImg: string
+}
+
+export interface Cash {
+  id: number
+  userId: number
+  money: number
+  /** 1 Alipay, 2 WeChat */
+  classify: number
+  state: string
+  createTime: string
+}
+
+function seedCashes(): Cash[] {
+  return Array.from({ length: 26 }, (_, index) => ({
+    id: 7001 + index,
+    userId: index % 2 ? 10002 : 10001,
+    money: 50 + index * 10,
+    classify: index % 3 === 0 ? 2 : 1,
+    state: index < 2 ? '审核中' : '已到账',
+    createTime: formatTime(new Date(Date.now() - (index + 1) * 86_400_000)),
+  }))
 }
 
 /** The recharge products, in the order the page shows them. */
@@ -63,7 +95,16 @@ const byStore = new WeakMap<Store, Ledger>()
 export function ledgerOf(store: Store): Ledger {
   let ledger = byStore.get(store)
   if (!ledger) {
-    ledger = { orders: [], memberships: [], diamonds: new Map([[10001, 36], [10002, 120]]) }
+    ledger = {
+      orders: [],
+      memberships: [],
+      diamonds: new Map([[10001, 36], [10002, 120]]),
+      payouts: new Map([
+        [10001, { balance: 268.5, zhiFuBao: '13800000001', zhiFuBaoName: '林晓岚', wxImg: '' }],
+        [10002, { balance: 1200, zhiFuBao: '', zhiFuBaoName: '', wxImg: '' }],
+      ]),
+      cashes: seedCashes(),
+    }
     byStore.set(store, ledger)
   }
   return ledger
@@ -140,4 +181,18 @@ export function vipDataOf(store: Store, user: User) {
     lastPostTimes: Math.max(0, allowed.vipPostTimes - used.myPostTimes),
     lastDueTimes: Math.max(0, allowed.vipDueTimes - used.myDueTimes),
   }
+}
+
+export function payoutOf(store: Store, userId: number): Payout {
+  const payouts = ledgerOf(store).payouts
+  let payout = payouts.get(userId)
+  if (!payout) {
+    payout = { balance: 0, zhiFuBao: '', zhiFuBaoName: '', wxImg: '' }
+    payouts.set(userId, payout)
+  }
+  return payout
+}
+
+export function cashesOf(store: Store, userId: number): Cash[] {
+  return ledgerOf(store).cashes.filter((c) => c.userId === userId).sort((a, b) => b.id - a.id)
 }

@@ -1,7 +1,7 @@
 // Membership plans, the quota figures and the payment orders.
 import { fail, ok, type RequestContext, type Route } from '../http'
 import {
-  basicPlan, channelParams, createOrder, diamondsOf, membershipOf, payClassifies, planOf, priceOf, vipDataOf, vipPlans,
+  basicPlan, cashesOf, channelParams, createOrder, diamondsOf, membershipOf, payClassifies, planOf, priceOf, vipDataOf, vipPlans,
 } from '../membership'
 
 /** Prices the order on the server: an amount from the client that differs is refused. */
@@ -30,6 +30,16 @@ export const routes: Route[] = [
   },
   { method: 'GET', path: '/app/payClassify/selectPayClassifyList', handler: () => ok(payClassifies) },
   { method: 'GET', path: '/app/userMoney/selectMyMoney', handler: (ctx) => ok({ money: diamondsOf(ctx.store, ctx.requireUser().userId) }) },
+  {
+    method: 'GET',
+    path: '/app/cash/selectPayDetails',
+    handler: (ctx) => {
+      const all = cashesOf(ctx.store, ctx.requireUser().userId)
+      const page = Math.max(1, Number(ctx.text('page')) || 1)
+      const limit = Math.min(50, Math.max(1, Number(ctx.text('limit')) || 10))
+      return ok({ list: all.slice((page - 1) * limit, page * limit), pages: Math.ceil(all.length / limit), total: all.length })
+    },
+  },
   { method: 'POST', path: '/app/wxPay/wxPayOrder', handler: (ctx) => placeOrder(ctx, 1) },
   { method: 'POST', path: '/app/aliPay/payMoneyOrder', handler: (ctx) => placeOrder(ctx, 4) },
 ]

@@ -1,8 +1,8 @@
 // Membership plans, quotas and payment orders.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { list, num, record, unknownValue } from '@/common/shape'
-import { nonVipDetailsShape, payClassifyShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder } from '@/types/vip'
+import { list, num, paged, record, unknownValue } from '@/common/shape'
+import { cashRecordShape, nonVipDetailsShape, payClassifyShape, payoutAccountShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder } from '@/types/vip'
 
 export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), vipDataShape)
 
@@ -26,3 +26,14 @@ export const selectPayClassifyList = () => readReply(httpRequest.get('/app/payCl
 
 /** The diamond balance. */
 export const selectMyMoney = () => readReply(httpRequest.get('/app/userMoney/selectMyMoney'), record({ money: num() }))
+
+/** The user record's withdrawal fields (the verb differs by page). */
+export const payoutAccount = (verb: 'get' | 'getT' = 'get') => readReply(httpRequest[verb]('/app/user/selectUserById'), payoutAccountShape)
+
+/** Saves the Alipay account that receives withdrawals. */
+export const bindPayoutAccount = (fields: { zhiFuBao: string; zhiFuBaoName: string }) =>
+  readReply(httpRequest.postJson('/app/user/updateUser', fields), unknownValue)
+
+/** The withdrawals, `data.list` a page at a time. */
+export const selectPayDetails = (query: { page: number; limit: number }) =>
+  readReply(httpRequest.getT('/app/cash/selectPayDetails', query), paged(cashRecordShape))

@@ -109,3 +109,25 @@ export interface payClassify {
 }
 
 export const payClassifyShape: Shape<payClassify> = record({ price: num() })
+
+/** The withdrawal fields of the user record. */
+export interface payoutAccount {
+  /** yuan that may be withdrawn */
+  balance: number
+  zhiFuBao: string
+  zhiFuBaoName: string
+  wxImg: string
+}
+
+export const payoutAccountShape: Shape<payoutAccount> = record({ balance: num(), zhiFuBao: text(), zhiFuBaoName: text(), wxImg: text() })
+
+/** A withdrawal as the records page shows it. */
+export interface cashRecord {
+  money: number
+  /** 1 Alipay, 2 WeChat */
+  classify: number
+  state: string
+  createTime: string
+}
+
+export const cashRecordShape: Shape<cashRecord> = record({ money: num(), classify: num(), state: text(), createTime: text() })

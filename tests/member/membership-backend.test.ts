@@ -74,3 +74,19 @@ describe('diamonds of the local back end', () => {
     expect((await call('GET', '/app/userMoney/selectMyMoney')).data.money).toBeGreaterThan(before)
   })
 })
+
+describe('withdrawal data of the local back end', () => {
+  it('keeps 12+ withdrawal records for a demo user, ten a page', async () => {
+    const first = (await fetch(`${backend.url}/dwk_fast/app/cash/selectPayDetails?page=1&limit=10`, { headers: { token: employer } }).then((r) => r.json())) as { data: { list: unknown[]; total: number } }
+    expect(first.data.list).toHaveLength(10)
+    expect(first.data.total).toBeGreaterThanOrEqual(12)
+  })
+
+  it('saves the payout account alone and shows it on the user record', async () => {
+    const res = await fetch(`${backend.url}/dwk_fast/app/user/updateUser`, {
+      method: 'POST', headers: { token: employer, 'content-type': 'application/json' }, body: JSON.stringify({ zhiFuBao: '13800000002', zhiFuBaoName: '周承泽' }),
+    })
+    expect(((await res.json()) as { code: number }).code).toBe(0)
+    expect((await call('GET', '/app/user/selectUserById')).data).toMatchObject({ zhiFuBao: '13800000002', zhiFuBaoName: '周承泽', userName: '周承泽' })
+  })
+})
