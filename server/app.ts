@@ -29,6 +29,7 @@ import { companyInState } from './fixtures/users'
 import { employmentTemplate, employmentTemplatePath } from './fixtures/documents'
 import { qrLoginsOf, type QrState } from './qrLogins'
 import { setQuota, type PostQuota } from './postQuota'
+import { markOrderPaid, ordersOf, type Order } from './membership'
 import type { Company } from './types'
 
 export interface BackendOptions {
@@ -67,6 +68,10 @@ export interface Backend {
   /** A QR code as the web end shows it for its sign-in, and how far it has come. */
   qrToken(): string
   qrState(token: string): QrState | undefined
+  /** Settles an order as the payment channel's notice would; false when there is no such unpaid order. */
+  markOrderPaid(orderNo: string): boolean
+  /** A user's orders, oldest first. */
+  ordersOf(userId: string | number): Order[]
 }
 
 const apiPrefix = '/dwk_fast'
@@ -262,5 +267,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     setQuota: (userId, quota) => setQuota(store, Number(userId), quota),
     qrToken: () => qrLoginsOf(store).issue(),
     qrState: (token) => qrLoginsOf(store).stateOf(token),
+    markOrderPaid: (orderNo) => markOrderPaid(store, orderNo),
+    ordersOf: (userId) => ordersOf(store, Number(userId)),
   }
 }

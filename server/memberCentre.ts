@@ -5,6 +5,7 @@ import {
   activitySeeds, followSeeds, viewedAvatarUserIds, viewedResumeSeeds, visitorSeeds, type ActivitySeeds,
 } from './fixtures/memberCentre'
 import { demoEmployerId } from './fixtures/users'
+import { membershipOf, payoutOf, planOf, type Payout } from './membership'
 import type { Store } from './store'
 import type { User } from './types'
 
@@ -87,9 +88,13 @@ export function memberCentreOf(store: Store): MemberCentre {
 }
 
 /** What the account record carries for the member centre beside the account itself. */
-export function memberFieldsOf(user: User): { isUserVip: 0 | 1; vipPostTimes: number; zhiRate: number } {
-  // The demo keeps no memberships; an employer may post three ordinary jobs.
-  return { isUserVip: 0, vipPostTimes: user.userType === 2 ? 3 : 0, zhiRate: 0 }
+export function memberFieldsOf(user: User, store?: Store): { isUserVip: 0 | 1; vipPostTimes: number; zhiRate: number } & Partial<Payout> {
+  const membership = store ? membershipOf(store, user.userId) : null
+  const plan = membership ? planOf(membership.planId) : null
+  const payout = store ? { ...payoutOf(store, user.userId) } : {}
+  if (plan) return { isUserVip: 1, vipPostTimes: plan.vipPostTimes, zhiRate: 0, ...payout }
+  // Without membership an employer may post three ordinary jobs.
+  return { isUserVip: 0, vipPostTimes: user.userType === 2 ? 3 : 0, zhiRate: 0, ...payout }
 }
 
 /** The counters of the "my" page, by the account's role. */

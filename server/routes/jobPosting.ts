@@ -50,15 +50,6 @@ const classifyPrice = (ruleClassifyId: number | null) => {
 export const routes: Route[] = [
   {
     method: 'GET',
-    path: '/app/user/vipData',
-    handler: (ctx) => {
-      const user = ctx.requireUser()
-      const quota = quotaOf(ctx.store, user.userId)
-      return ok({ ...quota, myPostTimes: 0, vipPostTimes: quota.lastPostTimes, myDueTimes: 0, vipDueTimes: quota.lastDueTimes, myViewTimes: 0, vipViewTimes: 0, myConTimes: 0, vipConTimes: 0 })
-    },
-  },
-  {
-    method: 'GET',
     path: '/app/rule/ruleClassifyId',
     handler: (ctx) => {
       const found = classifyPrice(toId(ctx.text('ruleClassifyId')))

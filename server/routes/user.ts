@@ -1,6 +1,7 @@
 import { isCompanyVipOf } from '../postQuota'
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
 import { memberFieldsOf } from '../memberCentre'
+import { payoutOf } from '../membership'
 import { findUser, resumeOf } from '../store'
 import { resumeStoreOf } from '../resumeStore'
 import type { User, UserType } from '../types'
@@ -41,6 +42,14 @@ export const routes: Route[] = [
     path: '/app/user/updateUser',
     handler: (ctx) => {
       const user = ctx.requireUser()
+      // The withdrawal pages send only the payout account or the payment code.
+      if (!('userName' in ctx.body) && ['zhiFuBao', 'zhiFuBaoName', 'wxImg'].some((name) => name in ctx.body)) {
+        const payout = payoutOf(ctx.store, user.userId)
+        if ('zhiFuBao' in ctx.body) payout.zhiFuBao = ctx.text('zhiFuBao').trim().slice(0, 40)
+        if ('zhiFuBaoName' in ctx.body) payout.zhiFuBaoName = ctx.text('zhiFuBaoName').trim().slice(0, 40)
+        if ('wxImg' in ctx.body) payout.wxImg = ctx.text('wxImg').trim().slice(0, 1000)
+        return ok()
+      }
       const userName = ctx.text('userName').trim()
       if (!userName) return fail(500, '请输入姓名')
       if ([...userName].length > MAX_NAME) return fail(500, '姓名过长')
@@ -130,7 +139,7 @@ export const routes: Route[] = [
     path: '/app/user/selectUserById',
     handler: (ctx) => {
       const user = ctx.requireUser()
-      return ok({ ...userRecord(user), ...memberFieldsOf(user), isCompanyVip: isCompanyVipOf(user.userId) })
+      return ok({ ...userRecord(user), ...memberFieldsOf(user, ctx.store), isCompanyVip: isCompanyVipOf(user.userId) })
     },
   },
   {

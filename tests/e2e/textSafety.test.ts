@@ -78,6 +78,8 @@ const rows: Row[] = [
   { route: '/pages/my/workExperience?id=51001', role: 'jobSeeker', lace: ['/app/userFirst/getWorkExpDetailOne'], shows: '亚马逊运营专员' },
   { route: '/package/jobIntention/jobIntention', role: 'jobSeeker', lace: ['/app/intention/getIntentionList'], shows: '亚马逊运营' },
   { route: '/pages/my/index', role: 'jobSeeker', lace: ['/app/user/selectUserById'], shows: '林晓岚' },
+  { route: '/pages/my/VIP/benefits', role: 'employer', lace: ['/app/VipDetails/selectVipDetails'], shows: '季度版' },
+  { route: '/my/wallet/cashList', role: 'employer', lace: ['/app/cash/selectPayDetails'], shows: '已到账' },
   { route: '/pages/my/index', role: 'employer', lace: ['/app/user/selectUserById', '/app/company/selectCompanyByUserId'], shows: '深圳澄岚跨境电子商务有限公司' },
   { route: '/pages/my/ruleCenter', role: 'jobSeeker', lace: ['/app/message/selectNotice'], shows: '信息真实' },
   { route: '/my/setting/feedbackIndex', role: 'jobSeeker', lace: ['/app/helpWord/selectHelpList'], shows: '账号与登录' },

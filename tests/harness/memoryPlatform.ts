@@ -430,7 +430,13 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     payment: {
       async requestPayment(options) {
         record.payments.push(options)
-        await answers.payment()
+        // The payment app covers ours and hands control back, whatever its answer.
+        listeners.hide.forEach((listener) => listener())
+        try {
+          await answers.payment()
+        } finally {
+          listeners.show.forEach((listener) => listener())
+        }
       },
     },
     rtc: { createEngine: () => null },

@@ -1,0 +1,198 @@
+// Memberships and payment orders of one back end. An order is paid only when a test or the demo
+// says so (markOrderPaid): the payment channels are fakes and never call back.
+import { randomBytes } from 'node:crypto'
+import { formatTime } from './clock'
+import type { Store } from './store'
+import type { User } from './types'
+
+export interface VipPlan {
+  id: number
+  vipName: string
+  /** 0 month, 1 quarter, 2 year */
+  vipNameType: number
+  money: number
+  vipPostTimes: number
+  vipDueTimes: number
+  vipViewTimes: number
+  vipConTimes: number
+}
+
+// Ids stay clear of 1 and 2, the order types of a recharge and of the older monthly offer.
+export const vipPlans: VipPlan[] = [
+  { id: 11, vipName: '月度版', vipNameType: 0, money: 68, vipPostTimes: 5, vipDueTimes: 1, vipViewTimes: 50, vipConTimes: 30 },
+  { id: 12, vipName: '季度版', vipNameType: 1, money: 168, vipPostTimes: 10, vipDueTimes: 3, vipViewTimes: 100, vipConTimes: 60 },
+  { id: 13, vipName: '年度版', vipNameType: 2, money: 568, vipPostTimes: 20, vipDueTimes: 6, vipViewTimes: 200, vipConTimes: 120 },
+]
+
+export const basicPlan = { postTimes: 3, dueTimes: 0, viewTimes: 10, conTimes: 5 }
+
+const periodDays: Record<number, number> = { 0: 30, 1: 91, 2: 365 }
+
+export interface Membership {
+  userId: number
+  planId: number
+  createTime: string
+  endTime: string
+}
+
+export interface Order {
+  orderNo: string
+  userId: number
+  /** 1 WeChat Pay, 4 Alipay */
+  classify: 1 | 4
+  /** a plan id, or 1 (diamonds) / 2 (the older monthly membership) */
+  type: number
+  money: number
+  state: 'unpaid' | 'paid'
+}
+
+interface Ledger {
+  orders: Order[]
+  memberships: Membership[]
+  /** diamonds by user id */
+  diamonds: Map<number, number>
+  /** the withdrawal account of each user */
+  payouts: Map<number, Payout>
+  cashes: Cash[]
+}
+
+export interface Payout {
+  /** yuan that may be withdrawn */
+  balance: number
+  zhiFuBao: string
+  zhiFuBaoName: string
+  wxImg: string
+}
+
+export interface Cash {
+  id: number
+  userId: number
+  money: number
+  /** 1 Alipay, 2 WeChat */
+  classify: number
+  state: string
+  createTime: string
+}
+
+function seedCashes(): Cash[] {
+  return Array.from({ length: 26 }, (_, index) => ({
+    id: 7001 + index,
+    userId: index % 2 ? 10002 : 10001,
+    money: 50 + index * 10,
+    classify: index % 3 === 0 ? 2 : 1,
+    state: index < 2 ? '审核中' : '已到账',
+    createTime: formatTime(new Date(Date.now() - (index + 1) * 86_400_000)),
+  }))
+}
+
+/** The recharge products, in the order the page shows them. */
+export const payClassifies = [6, 30, 68, 128, 328, 648].map((price, index) => ({ id: 301 + index, price }))
+
+export const ORDER_DIAMONDS = 1
+
+const byStore = new WeakMap<Store, Ledger>()
+
+export function ledgerOf(store: Store): Ledger {
+  let ledger = byStore.get(store)
+  if (!ledger) {
+    ledger = {
+      orders: [],
+      memberships: [],
+      diamonds: new Map([[10001, 36], [10002, 120]]),
+      payouts: new Map([
+        [10001, { balance: 268.5, zhiFuBao: '13800000001', zhiFuBaoName: '林晓岚', wxImg: '' }],
+        [10002, { balance: 1200, zhiFuBao: '', zhiFuBaoName: '', wxImg: '' }],
+      ]),
+      cashes: seedCashes(),
+    }
+    byStore.set(store, ledger)
+  }
+  return ledger
+}
+
+export function membershipOf(store: Store, userId: number): Membership | null {
+  const now = formatTime()
+  return ledgerOf(store).memberships.find((m) => m.userId === userId && m.endTime > now) ?? null
+}
+
+export function planOf(id: number): VipPlan | null {
+  return vipPlans.find((plan) => plan.id === id) ?? null
+}
+
+/** The price the server asks for an order; null when the order sells nothing at that amount. */
+export function priceOf(type: number, money: number): number | null {
+  // Diamonds sell at any positive amount in fen, a product's price or a figure typed.
+  if (type === ORDER_DIAMONDS) return money > 0 && Math.abs(money * 100 - Math.round(money * 100)) < 1e-6 ? money : null
+  return planOf(type)?.money ?? null
+}
+
+export function diamondsOf(store: Store, userId: number): number {
+  return ledgerOf(store).diamonds.get(userId) ?? 0
+}
+
+export function createOrder(store: Store, user: User, classify: 1 | 4, type: number, money: number): Order {
+  const order: Order = { orderNo: `CL${Date.now()}${randomBytes(3).toString('hex')}`, userId: user.userId, classify, type, money, state: 'unpaid' }
+  ledgerOf(store).orders.push(order)
+  return order
+}
+
+/** Stand-in channel parameters: what a real channel would sign, never read by the app. */
+export function channelParams(order: Order): unknown {
+  const nonce = randomBytes(8).toString('hex')
+  if (order.classify === 1) return { appid: 'demo', partnerid: 'demo', prepayid: order.orderNo, noncestr: nonce, package: 'Sign=WXPay' }
+  return `app_id=demo&out_trade_no=${order.orderNo}&total_amount=${order.money.toFixed(2)}&nonce=${nonce}`
+}
+
+/** Settles an order as its channel's notice would; a paid plan order starts the membership now. */
+export function markOrderPaid(store: Store, orderNo: string): boolean {
+  const ledger = ledgerOf(store)
+  const order = ledger.orders.find((o) => o.orderNo === orderNo)
+  if (!order || order.state === 'paid') return false
+  order.state = 'paid'
+  if (order.type === ORDER_DIAMONDS) ledger.diamonds.set(order.userId, (ledger.diamonds.get(order.userId) ?? 0) + Math.round(order.money * 10))
+  const plan = planOf(order.type)
+  if (plan) {
+    const start = new Date()
+    const end = new Date(start.getTime() + (periodDays[plan.vipNameType] ?? 30) * 86_400_000)
+    const kept = ledger.memberships.filter((m) => m.userId !== order.userId)
+    kept.push({ userId: order.userId, planId: plan.id, createTime: formatTime(start), endTime: formatTime(end) })
+    ledger.memberships.splice(0, ledger.memberships.length, ...kept)
+  }
+  return true
+}
+
+export function ordersOf(store: Store, userId: number): Order[] {
+  return ledgerOf(store).orders.filter((o) => o.userId === userId).map((o) => ({ ...o }))
+}
+
+/** The quota figures of `/app/user/vipData`: allowances of the plan held, or of the basic level. */
+export function vipDataOf(store: Store, user: User) {
+  const membership = membershipOf(store, user.userId)
+  const plan = membership ? planOf(membership.planId) : null
+  const allowed = plan
+    ? { vipViewTimes: plan.vipViewTimes, vipConTimes: plan.vipConTimes, vipPostTimes: plan.vipPostTimes, vipDueTimes: plan.vipDueTimes }
+    : { vipViewTimes: basicPlan.viewTimes, vipConTimes: basicPlan.conTimes, vipPostTimes: basicPlan.postTimes, vipDueTimes: basicPlan.dueTimes }
+  const employer = user.userType === 2
+  const myPostTimes = employer ? store.postPushes.filter((p) => p.companyId === user.companyId).length : 0
+  const used = { myViewTimes: 0, myConTimes: 0, myPostTimes: Math.min(myPostTimes, allowed.vipPostTimes), myDueTimes: 0 }
+  return {
+    ...used,
+    ...allowed,
+    lastPostTimes: Math.max(0, allowed.vipPostTimes - used.myPostTimes),
+    lastDueTimes: Math.max(0, allowed.vipDueTimes - used.myDueTimes),
+  }
+}
+
+export function payoutOf(store: Store, userId: number): Payout {
+  const payouts = ledgerOf(store).payouts
+  let payout = payouts.get(userId)
+  if (!payout) {
+    payout = { balance: 0, zhiFuBao: '', zhiFuBaoName: '', wxImg: '' }
+    payouts.set(userId, payout)
+  }
+  return payout
+}
+
+export function cashesOf(store: Store, userId: number): Cash[] {
+  return ledgerOf(store).cashes.filter((c) => c.userId === userId).sort((a, b) => b.id - a.id)
+}

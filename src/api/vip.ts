@@ -1,0 +1,39 @@
+// Membership plans, quotas and payment orders.
+import httpRequest from '@/common/httpRequest'
+import { readReply } from '@/common/reply'
+import { list, num, paged, record, unknownValue } from '@/common/shape'
+import { cashRecordShape, nonVipDetailsShape, payClassifyShape, payoutAccountShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder } from '@/types/vip'
+
+export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), vipDataShape)
+
+export const selectVipDetails = () => readReply(httpRequest.get('/app/VipDetails/selectVipDetails'), list(vipDetailsShape))
+
+export const getNonVipDetails = () => readReply(httpRequest.get('/app/VipDetails/getNonVipDetails'), nonVipDetailsShape)
+
+export const selectUserVip = () => readReply(httpRequest.get('/app/UserVip/selectUserVip'), userVipShape)
+
+type Order = Omit<payOrder, 'classify'>
+
+/** A WeChat Pay order; `data` holds the channel's parameters, handed on unread. */
+export const wxPayOrder = (order: Order) =>
+  readReply(httpRequest.post('/app/wxPay/wxPayOrder', { classify: PAY_WECHAT, ...order }), unknownValue)
+
+/** An Alipay order; `data` is the channel's order text. The recharge page sends it with `post`. */
+export const aliPayOrder = (order: Order, verb: 'post' | 'postT' = 'postT') =>
+  readReply(httpRequest[verb]('/app/aliPay/payMoneyOrder', { classify: PAY_ALIPAY, ...order }), unknownValue)
+
+export const selectPayClassifyList = () => readReply(httpRequest.get('/app/payClassify/selectPayClassifyList'), list(payClassifyShape))
+
+/** The diamond balance. */
+export const selectMyMoney = () => readReply(httpRequest.get('/app/userMoney/selectMyMoney'), record({ money: num() }))
+
+/** The user record's withdrawal fields (the verb differs by page). */
+export const payoutAccount = (verb: 'get' | 'getT' = 'get') => readReply(httpRequest[verb]('/app/user/selectUserById'), payoutAccountShape)
+
+/** Saves the Alipay account that receives withdrawals. */
+export const bindPayoutAccount = (fields: { zhiFuBao: string; zhiFuBaoName: string }) =>
+  readReply(httpRequest.postJson('/app/user/updateUser', fields), unknownValue)
+
+/** The withdrawals, `data.list` a page at a time. */
+export const selectPayDetails = (query: { page: number; limit: number }) =>
+  readReply(httpRequest.getT('/app/cash/selectPayDetails', query), paged(cashRecordShape))

@@ -1,0 +1,51 @@
+// The payment step shared by the paying pages: an order's reply goes to the platform's payment
+// request, and every end of the attempt clears the busy flag and the loading indicator. The new
+// state shows only when the page reads it back from the back end on its next show.
+import { ref } from 'vue'
+import { showLoading, showToast } from '@/common/queue/feedback'
+import type { Reading } from '@/common/reply'
+import { platform, type PaymentProvider } from '@/platform'
+
+export type PaymentOutcome = 'refused' | 'unanswered' | 'paid' | 'failed'
+
+export function usePayment() {
+  const busy = ref(false)
+
+  function settle(): void {
+    busy.value = false
+    platform().ui.hideLoading()
+  }
+
+  /** Hands an answered order to the platform; resolves how the attempt ended. */
+  async function isCheckPay(read: Reading<unknown>, provider: PaymentProvider, options: { quietUnanswered?: boolean } = {}): Promise<PaymentOutcome> {
+    if (!read.ok && !read.answered) {
+      settle()
+      if (!options.quietUnanswered) showToast('请求失败，请重试')
+      return 'unanswered'
+    }
+    if (!read.ok) {
+      settle()
+      showToast('支付信息有误')
+      return 'refused'
+    }
+    return setPayment(provider, provider === 'wxpay' ? JSON.stringify(read.data ?? null) : read.data)
+  }
+
+  async function setPayment(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome> {
+    let outcome: PaymentOutcome
+    try {
+      await platform().payment.requestPayment({ provider, orderInfo })
+      platform().ui.hideLoading()
+      showLoading('支付成功')
+      busy.value = false
+      outcome = 'paid'
+    } catch {
+      // A cancel in the payment app lands here too: it shows nothing.
+      outcome = 'failed'
+    }
+    settle()
+    return outcome
+  }
+
+  return { busy, isCheckPay, setPayment }
+}
