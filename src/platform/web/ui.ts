@@ -1,18 +1,11 @@
-import { createApp } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import type { Ui } from '../types'
-import Overlays from './Overlays.vue'
 import { askConfirm, askModal, askSheet } from './overlayState'
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 export function createWebUi(): Ui {
-  const host = document.createElement('div')
-  host.className = 'platform-overlays'
-  document.body.appendChild(host)
-  createApp(Overlays).mount(host)
-
   // Toasts and the loading indicator share one layer: each hide closes only its own kind,
   // so a toast shown on a reply survives the loading indicator hidden after it.
   let showing: 'toast' | 'loading' | null = null
