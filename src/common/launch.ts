@@ -1,5 +1,5 @@
 // The launch sequence and the choice of the first page.
-import { reLaunch } from '@/framework'
+import { afterFirstDrawing, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { checkAppUpdate } from './appUpdate'
 import { startAppPolls } from './polls'
@@ -28,7 +28,7 @@ export function routeAtLaunch(): void {
   void reLaunch({ url: settled ? '/pages/index/index' : '/pages/my/jobApplicant/guidePage' })
 }
 
-/** The launch steps, in order, none waiting for a reply. */
+/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn first. */
 export function launch(): void {
   remove('web_config')
   initJPush()
@@ -38,6 +38,6 @@ export function launch(): void {
   setData('isDial', false)
   startAppPolls()
   platform().device.lockOrientation('portrait-primary')
-  void checkAppUpdate()
+  afterFirstDrawing(() => void checkAppUpdate())
   routeAtLaunch()
 }
