@@ -1,9 +1,7 @@
-import { inject, type App, type InjectionKey } from 'vue'
+import { defineAsyncComponent, inject, type App, type InjectionKey } from 'vue'
 import { sysCache, type SysCache } from './common/cache'
 import { httpRequest, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
 import { queue, type Queue } from './common/queue'
-import HomeList from './components/homeList.vue'
-import HomeuserList from './components/homeuserList.vue'
 
 export interface Services {
   $Request: HttpRequestClient
@@ -34,9 +32,10 @@ const services: Services = {
 export function installServices(app: App): void {
   Object.assign(app.config.globalProperties, services)
   app.provide(servicesKey, services)
-  // The names are the ones the app registers them under.
-  app.component('homeList', HomeList) // eslint-disable-line vue/component-definition-name-casing
-  app.component('homeuserList', HomeuserList) // eslint-disable-line vue/component-definition-name-casing
+  // The names are the ones the app registers them under. The lists come with the first page that
+  // draws one by name, not with the app: the pages that show them import them themselves.
+  app.component('homeList', defineAsyncComponent(() => import('./components/homeList.vue'))) // eslint-disable-line vue/component-definition-name-casing
+  app.component('homeuserList', defineAsyncComponent(() => import('./components/homeuserList.vue'))) // eslint-disable-line vue/component-definition-name-casing
   // The client chooses its host set once it is loaded, before the application root starts.
   void httpRequest.ensureHosts()
 }
