@@ -33,6 +33,77 @@ function fontsAsFiles(): Plugin {
   }
 }
 
+/** The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. */
+const launchPages = {
+  start: 'src/pages/my/jobApplicant/startPage.vue',
+  entry: 'src/pages/public/loginV2.vue',
+  home: 'src/pages/index/index.vue',
+  guide: 'src/pages/my/jobApplicant/guidePage.vue',
+}
+
+// Runs before the app, on what the web store keeps (each value as its JSON text): the first run
+// opens the start page, no session the entry page, a settled role home, any other the guide page.
+const hintScript = (files: Record<string, string[]>) => `(function () {
+  var files = ${JSON.stringify(files)}
+  function read(key) {
+    var text = localStorage.getItem(key)
+    if (text === null) return undefined
+    try { return JSON.parse(text) } catch (e) { return text }
+  }
+  function is(value, wanted) { return value === wanted || value === String(wanted) }
+  try {
+    var role = read('userType')
+    var page = !read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide'
+    ;(files[page] || []).forEach(function (file) {
+      var link = document.createElement('link')
+      var style = file.slice(-4) === '.css'
+      link.rel = style ? 'preload' : 'modulepreload'
+      if (style) link.as = 'style'
+      link.crossOrigin = ''
+      link.href = file
+      document.head.appendChild(link)
+    })
+  } catch (e) {}
+})()`
+
+/**
+ * The first page's code is otherwise asked for only once the app's own has run, a round trip
+ * later. A small script in the page guesses it from the store, as launch will choose it, and has
+ * the browser fetch its code and styles beside the app's. A wrong guess costs a fetch, no more.
+ */
+function firstPageHint(): Plugin {
+  return {
+    name: 'first-page-hint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+        const byName = new Map(chunks.map((file) => [file.fileName, file]))
+        const filesOf = (source: string): string[] => {
+          const page = chunks.find((file) => file.facadeModuleId?.endsWith(`/${source}`))
+          if (!page) return []
+          const seen = new Set<string>()
+          const files: string[] = []
+          const visit = (name: string) => {
+            const file = byName.get(name)
+            if (!file || seen.has(name) || name === entry.fileName) return
+            seen.add(name)
+            files.push(name, ...(file.viteMetadata?.importedCss ?? []))
+            file.imports.forEach(visit)
+          }
+          visit(page.fileName)
+          return files.map((name) => `./${name}`)
+        }
+        const files = Object.fromEntries(Object.entries(launchPages).map(([page, source]) => [page, filesOf(source)]).filter(([, list]) => list.length))
+        if (!Object.keys(files).length) return
+        return [{ tag: 'script', children: hintScript(files), injectTo: 'head' }]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -40,6 +111,7 @@ export default defineConfig({
     // Vant components are imported one by one with their own styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     fontsAsFiles(),
+    firstPageHint(),
   ],
   resolve: {
     alias: {

@@ -16,7 +16,10 @@ function isNumber(value: unknown, wanted: number): boolean {
   return value === wanted || value === String(wanted)
 }
 
-/** First run: the start page; a token with a settled role: home; a token otherwise: the guide page. */
+/**
+ * First run: the start page; a token with a settled role: home; a token otherwise: the guide page.
+ * The page's hint in vite.config.ts (firstPageHint) makes the same choice, to fetch the page early.
+ */
 export function routeAtLaunch(): void {
   if (!getData('firstUpload')) {
     void reLaunch({ url: '/pages/my/jobApplicant/startPage', success: () => setData('firstUpload', true) })
