@@ -33,6 +33,36 @@ function fontsAsFiles(): Plugin {
   }
 }
 
+/**
+ * Vite lists a chunk's styles with its own first and, after them, those of the style-only modules
+ * it imports (each Vant control's styles), which the browser then applies last. A control fetched
+ * with a page (the toast, the action sheet) has styles that must win over the popup's it is drawn
+ * in: so a chunk's own styles go after the ones it imports.
+ */
+function ownStylesLast(): Plugin {
+  const own = new Map<string, string[]>()
+  return {
+    name: 'own-styles-last',
+    apply: 'build',
+    // After Vite's CSS step has named each chunk's own styles, before the dynamic imports list them.
+    enforce: 'post',
+    renderChunk(_code, chunk) {
+      own.set(chunk.fileName, [...(chunk.viteMetadata?.importedCss ?? [])])
+      return null
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        const styles = file.type === 'chunk' ? file.viteMetadata?.importedCss : undefined
+        const mine = file.type === 'chunk' ? own.get(file.preliminaryFileName) : undefined
+        if (!styles || !mine?.length) continue
+        const ordered = [...[...styles].filter((name) => !mine.includes(name)), ...mine.filter((name) => styles.has(name))]
+        styles.clear()
+        ordered.forEach((name) => styles.add(name))
+      }
+    },
+  }
+}
+
 /** The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. */
 const launchPages = {
   start: 'src/pages/my/jobApplicant/startPage.vue',
@@ -111,6 +141,7 @@ export default defineConfig({
     // Vant components are imported one by one with their own styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     fontsAsFiles(),
+    ownStylesLast(),
     firstPageHint(),
   ],
   resolve: {
