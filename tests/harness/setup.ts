@@ -1,8 +1,9 @@
 import { afterEach, beforeEach } from 'vitest'
 import { endHarness, startHarness } from './reset'
-// Pages name Vant's controls through its whole index; loaded here with each test file, it does not
-// count against the time-out of the first test that opens such a page.
+// Loaded here with each test file rather than inside the first test that needs them: Vant's index,
+// through which pages name its controls, and the pull-down refresh that the page frame fetches.
 import 'vant/es'
+import '@/framework/PullRefreshView'
 
 beforeEach(() => {
   startHarness()
