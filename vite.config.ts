@@ -33,6 +33,107 @@ function fontsAsFiles(): Plugin {
   }
 }
 
+/**
+ * Vite lists a chunk's styles with its own first and, after them, those of the style-only modules
+ * it imports (each Vant control's styles), which the browser then applies last. A control fetched
+ * with a page (the toast, the action sheet) has styles that must win over the popup's it is drawn
+ * in: so a chunk's own styles go after the ones it imports.
+ */
+function ownStylesLast(): Plugin {
+  const own = new Map<string, string[]>()
+  return {
+    name: 'own-styles-last',
+    apply: 'build',
+    // After Vite's CSS step has named each chunk's own styles, before the dynamic imports list them.
+    enforce: 'post',
+    renderChunk(_code, chunk) {
+      own.set(chunk.fileName, [...(chunk.viteMetadata?.importedCss ?? [])])
+      return null
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        const styles = file.type === 'chunk' ? file.viteMetadata?.importedCss : undefined
+        const mine = file.type === 'chunk' ? own.get(file.preliminaryFileName) : undefined
+        if (!styles || !mine?.length) continue
+        const ordered = [...[...styles].filter((name) => !mine.includes(name)), ...mine.filter((name) => styles.has(name))]
+        styles.clear()
+        ordered.forEach((name) => styles.add(name))
+      }
+    },
+  }
+}
+
+/** The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. */
+const launchPages = {
+  start: 'src/pages/my/jobApplicant/startPage.vue',
+  entry: 'src/pages/public/loginV2.vue',
+  home: 'src/pages/index/index.vue',
+  guide: 'src/pages/my/jobApplicant/guidePage.vue',
+}
+
+// Runs before the app, on what the web store keeps (each value as its JSON text): the first run
+// opens the start page, no session the entry page, a settled role home, any other the guide page.
+const hintScript = (files: Record<string, string[]>) => `(function () {
+  var files = ${JSON.stringify(files)}
+  function read(key) {
+    var text = localStorage.getItem(key)
+    if (text === null) return undefined
+    try { return JSON.parse(text) } catch (e) { return text }
+  }
+  function is(value, wanted) { return value === wanted || value === String(wanted) }
+  try {
+    var role = read('userType')
+    var page = !read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide'
+    ;(files[page] || []).forEach(function (file) {
+      var link = document.createElement('link')
+      var style = file.slice(-4) === '.css'
+      link.rel = style ? 'preload' : 'modulepreload'
+      if (style) link.as = 'style'
+      link.crossOrigin = ''
+      link.href = file
+      document.head.appendChild(link)
+    })
+  } catch (e) {}
+})()`
+
+/**
+ * The first page's code is otherwise asked for only once the app's own has run, a round trip
+ * later. A small script in the page guesses it from the store, as launch will choose it, and has
+ * the browser fetch its code and styles beside the app's. A wrong guess costs a fetch, no more.
+ */
+function firstPageHint(): Plugin {
+  return {
+    name: 'first-page-hint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+        const byName = new Map(chunks.map((file) => [file.fileName, file]))
+        const filesOf = (source: string): string[] => {
+          const page = chunks.find((file) => file.facadeModuleId?.endsWith(`/${source}`))
+          if (!page) return []
+          const seen = new Set<string>()
+          const files: string[] = []
+          const visit = (name: string) => {
+            const file = byName.get(name)
+            if (!file || seen.has(name) || name === entry.fileName) return
+            seen.add(name)
+            files.push(name, ...(file.viteMetadata?.importedCss ?? []))
+            file.imports.forEach(visit)
+          }
+          visit(page.fileName)
+          return files.map((name) => `./${name}`)
+        }
+        const files = Object.fromEntries(Object.entries(launchPages).map(([page, source]) => [page, filesOf(source)]).filter(([, list]) => list.length))
+        if (!Object.keys(files).length) return
+        return [{ tag: 'script', children: hintScript(files), injectTo: 'head' }]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -40,6 +141,8 @@ export default defineConfig({
     // Vant components are imported one by one with their own styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     fontsAsFiles(),
+    ownStylesLast(),
+    firstPageHint(),
   ],
   resolve: {
     alias: {

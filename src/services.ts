@@ -1,9 +1,7 @@
-import { inject, type App, type InjectionKey } from 'vue'
+import { defineComponent, h, inject, shallowRef, type App, type Component, type InjectionKey } from 'vue'
 import { sysCache, type SysCache } from './common/cache'
 import { httpRequest, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
 import { queue, type Queue } from './common/queue'
-import HomeList from './components/homeList.vue'
-import HomeuserList from './components/homeuserList.vue'
 
 export interface Services {
   $Request: HttpRequestClient
@@ -30,13 +28,37 @@ const services: Services = {
   $SysCache: sysCache,
 }
 
+/**
+ * A component fetched when first drawn, which draws nothing until then; smaller than Vue's own
+ * async components, which would come with the app.
+ */
+function fetchedWhenDrawn(load: () => Promise<{ default: Component }>): Component {
+  const loaded = shallowRef<Component | null>(null)
+  let loading: Promise<void> | null = null
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_props, { attrs, slots }) {
+      loading ??= load().then(
+        (module) => {
+          loaded.value = module.default
+        },
+        () => {
+          loading = null
+        },
+      )
+      return () => (loaded.value ? h(loaded.value, attrs, slots) : null)
+    },
+  })
+}
+
 /** Makes the app-wide services reachable from every page and component. */
 export function installServices(app: App): void {
   Object.assign(app.config.globalProperties, services)
   app.provide(servicesKey, services)
-  // The names are the ones the app registers them under.
-  app.component('homeList', HomeList) // eslint-disable-line vue/component-definition-name-casing
-  app.component('homeuserList', HomeuserList) // eslint-disable-line vue/component-definition-name-casing
+  // The names are the ones the app registers them under. The lists come with the first page that
+  // draws one by name, not with the app: the pages that show them import them themselves.
+  app.component('homeList', fetchedWhenDrawn(() => import('./components/homeList.vue'))) // eslint-disable-line vue/component-definition-name-casing
+  app.component('homeuserList', fetchedWhenDrawn(() => import('./components/homeuserList.vue'))) // eslint-disable-line vue/component-definition-name-casing
   // The client chooses its host set once it is loaded, before the application root starts.
   void httpRequest.ensureHosts()
 }

@@ -1,6 +1,6 @@
 // Each time the app comes to the foreground: the eleven cached server settings, and on
 // Android the push client id of the signed-in user.
-import { buildQuery } from '@/framework'
+import { afterFirstDrawing, buildQuery } from '@/framework'
 import { platform } from '@/platform'
 import type { ServerSetting } from '@/types/setting'
 import type { ReplyEnvelope } from '@/types/envelope'
@@ -58,7 +58,10 @@ export async function reportClientId(): Promise<void> {
   await httpRequest.postT(`/app/user/updateClientId?${buildQuery({ clientId, userId: String(userId) })}`).catch(() => undefined)
 }
 
+/** Each time the app comes to the foreground; at launch once the first page, which needs none of it, is drawn. */
 export function refreshOnForeground(): void {
-  refreshSettings()
-  void reportClientId().catch(() => undefined)
+  afterFirstDrawing(() => {
+    refreshSettings()
+    void reportClientId().catch(() => undefined)
+  })
 }

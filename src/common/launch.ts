@@ -1,5 +1,5 @@
 // The launch sequence and the choice of the first page.
-import { reLaunch } from '@/framework'
+import { afterFirstDrawing, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { checkAppUpdate } from './appUpdate'
 import { startAppPolls } from './polls'
@@ -16,7 +16,10 @@ function isNumber(value: unknown, wanted: number): boolean {
   return value === wanted || value === String(wanted)
 }
 
-/** First run: the start page; a token with a settled role: home; a token otherwise: the guide page. */
+/**
+ * First run: the start page; a token with a settled role: home; a token otherwise: the guide page.
+ * The page's hint in vite.config.ts (firstPageHint) makes the same choice, to fetch the page early.
+ */
 export function routeAtLaunch(): void {
   if (!getData('firstUpload')) {
     void reLaunch({ url: '/pages/my/jobApplicant/startPage', success: () => setData('firstUpload', true) })
@@ -28,7 +31,7 @@ export function routeAtLaunch(): void {
   void reLaunch({ url: settled ? '/pages/index/index' : '/pages/my/jobApplicant/guidePage' })
 }
 
-/** The launch steps, in order, none waiting for a reply. */
+/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn first. */
 export function launch(): void {
   remove('web_config')
   initJPush()
@@ -38,6 +41,6 @@ export function launch(): void {
   setData('isDial', false)
   startAppPolls()
   platform().device.lockOrientation('portrait-primary')
-  void checkAppUpdate()
+  afterFirstDrawing(() => void checkAppUpdate())
   routeAtLaunch()
 }

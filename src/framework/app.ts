@@ -10,6 +10,32 @@ export interface LaunchOptions {
   query: string
 }
 
+function awaitDrawing(): { done: Promise<void>; mark: () => void } {
+  let mark: () => void = () => undefined
+  const done = new Promise<void>((resolve) => {
+    mark = resolve
+  })
+  return { done, mark }
+}
+
+let firstDrawing = awaitDrawing()
+
+/**
+ * Runs `work` once the first page of the run has been drawn, at once after that: for what start-up
+ * does that the first page does not show, so that the page is not drawn behind it.
+ */
+export function afterFirstDrawing(work: () => void): void {
+  void firstDrawing.done.then(work)
+}
+
+function drawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const app = platform().app
+    if (app.afterDrawing) app.afterDrawing(resolve)
+    else resolve()
+  })
+}
+
 const hooks = {
   launch: [] as ((options: LaunchOptions) => void)[],
   show: [] as (() => void)[],
@@ -65,6 +91,8 @@ export function startApp(): Promise<void> {
   hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
   // A first page that failed to open leaves the entry page, as the entry page below it would have been.
   const opened = relaunchesAsked() === asked ? reLaunch(entry) : settled().then(() => (topPage() ? undefined : reLaunch(entry)))
+  const { mark } = firstDrawing
+  void opened.then(drawn).then(mark)
   hooks.show.forEach((hook) => hook())
   platform().app.onAddressChange((address) => {
     const link = addressTarget(address)
@@ -84,4 +112,5 @@ export function resetAppHooks(): void {
   hooks.launch = []
   hooks.show = []
   hooks.hide = []
+  firstDrawing = awaitDrawing()
 }

@@ -5,6 +5,7 @@ import type { ChannelListener, EventChannel } from './eventChannel'
 import { removePageListeners } from './events'
 import { createPageInstance, type PageInstance } from './instance'
 import { callHooks, fireHide, fireShow } from './lifecycle'
+import { loadPullRefresh } from './pullRefresh'
 import { splitUrl } from './query'
 import { isTabPath } from './tabbar'
 
@@ -62,7 +63,7 @@ function unload(page: PageInstance): void {
 }
 
 async function createFor(route: RouteEntry, url: string, events?: Record<string, ChannelListener>): Promise<PageInstance> {
-  const component = await route.load()
+  const [component] = await Promise.all([route.load(), route.meta.enablePullDownRefresh ? loadPullRefresh() : undefined])
   const { query, queryString } = splitUrl(url)
   return createPageInstance(route, component, query, queryString, events)
 }

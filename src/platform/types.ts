@@ -363,6 +363,8 @@ export interface AppShell {
   onBackKey(listener: () => void): void
   /** An address typed or followed while the app runs (a link into the app). */
   onAddressChange(listener: (address: string) => void): void
+  /** Calls back once what is on screen now has been drawn; where there is no such moment, at once. */
+  afterDrawing?(callback: () => void): void
 }
 
 // ---------------------------------------------------------------- plug-ins

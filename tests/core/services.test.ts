@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, getCurrentInstance, h, resolveComponent } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sysCache } from '@/common/cache'
 import { httpRequest } from '@/common/httpRequest'
 import { queue } from '@/common/queue'
@@ -19,6 +19,7 @@ describe('the app-wide services', () => {
       },
     })
     const wrapper = mount(Child, { global: { plugins: [{ install: installServices }] } })
+    await vi.dynamicImportSettled()
     await flush()
 
     expect(seen).toMatchObject({ $Request: httpRequest, $queue: queue, $Sysconf: httpRequest.config, $SysCache: sysCache })

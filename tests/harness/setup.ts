@@ -1,5 +1,9 @@
 import { afterEach, beforeEach } from 'vitest'
 import { endHarness, navigationsSettled, startHarness } from './reset'
+// Loaded here with each test file rather than inside the first test that needs them: Vant's index,
+// through which pages name its controls, and the pull-down refresh that the page frame fetches.
+import 'vant/es'
+import '@/framework/PullRefreshView'
 
 beforeEach(() => {
   startHarness()

@@ -164,3 +164,22 @@ describe('the foreground refresh', () => {
     expect(backend().calls('/app/user/updateClientId')).toEqual([])
   })
 })
+
+describe('what start-up does behind the first page', () => {
+  it('asks for the settings and a newer release only once the first page is drawn, the settings in their order', async () => {
+    let draw: (() => void) | null = null
+    phone().platform.app.afterDrawing = (callback) => {
+      draw = callback
+    }
+    phone().seed({ firstUpload: true })
+    await mountApp()
+
+    expect(stackPaths()).toEqual([ENTRY])
+    expect(backend().paths()).toEqual(['GET /app/dict/list'])
+
+    draw!()
+    await flush()
+    expect(backend().paths().filter((p) => p.includes('/app/common/type/'))).toEqual(settingPaths.map((p) => `GET ${p}`))
+    expect(backend().calls('/app/user/selectNewApp')).toHaveLength(1)
+  })
+})

@@ -50,5 +50,9 @@ export function createWebAppShell(): AppShell {
     onAddressChange(listener) {
       addressListeners.push(listener)
     },
+    afterDrawing(callback) {
+      // The frame's callbacks run before it is drawn; a task queued from them runs after.
+      requestAnimationFrame(() => setTimeout(callback, 0))
+    },
   }
 }

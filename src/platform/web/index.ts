@@ -1,6 +1,7 @@
 import { platformError, unavailable } from '../index'
 import type { Platform } from '../types'
 import { createWebAppShell } from './app'
+import { createDeferredUi } from './deferredUi'
 import { createWebDevice, createWebLocation } from './device'
 import { createWebFiles } from './files'
 import { createWebHttp } from './http'
@@ -8,7 +9,6 @@ import { createWebAudio, createWebImages } from './media'
 import { createWebRichText } from './richText'
 import { createWebSocketClient } from './socket'
 import { createWebStorage } from './storage'
-import { createWebUi } from './ui'
 
 export function createWebPlatform(): Platform {
   return {
@@ -16,7 +16,7 @@ export function createWebPlatform(): Platform {
     storage: createWebStorage(),
     http: createWebHttp(),
     socket: createWebSocketClient(),
-    ui: createWebUi(),
+    ui: createDeferredUi(),
     images: createWebImages(),
     audio: createWebAudio(),
     files: createWebFiles(),
