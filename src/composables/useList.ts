@@ -57,10 +57,10 @@ export interface List<T> {
 }
 
 /**
- * A paged list for the calling page. `fetch` asks one page and answers its reading; an answer
+ * A paged list for the calling page. `askPage` asks for one page and answers its reading; an answer
  * that a newer reload made stale is dropped.
  */
-export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>>>, options: ListOptions = {}): List<T> {
+export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<T>>>, options: ListOptions = {}): List<T> {
   const limit = options.limit ?? 10
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<ListState>('idle')
@@ -84,7 +84,7 @@ export function useList<T>(fetch: (query: ListQuery) => Promise<Reading<Paged<T>
   async function load(at: number): Promise<void> {
     const mine = generation
     state.value = 'loading'
-    const read = await fetch({ page: at, limit })
+    const read = await askPage({ page: at, limit })
     if (mine !== generation) return
     if (!read.ok) {
       state.value = 'error'

@@ -105,12 +105,15 @@ describe('hostile server text', () => {
     await laceReplies(page, endpoints, rich)
     await page.goto(`${e2e.backend.url}/#${route}`)
     await expect.poll(() => topPath(page)).toBe(route.split('?')[0])
-    await expect.poll(() => page.locator('[data-page]:visible').innerText(), { timeout: 10_000 }).toContain(shows)
+    // The text as drawn into the page: rows scrolled out of view (and not painted) count too.
+    const drawnText = async () => (await page.locator('[data-page]:visible').textContent()) ?? ''
+    await expect.poll(drawnText, { timeout: 10_000 }).toContain(shows)
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
     expect(dialogs).toEqual([])
     const shown = page.locator('[data-page]:visible')
     if (rich) expect(await shown.locator('script, iframe, [onerror], [onload], a[href^="javascript"]').count()).toBe(0)
-    else expect(await shown.innerText()).toContain('onerror')
+    // markup that was parsed would leave no "onerror" in the text
+    else expect(await drawnText()).toContain('onerror')
   })
 })
