@@ -37,6 +37,23 @@ export function getDateDiff(time: unknown, now: Date = new Date()): string {
   return date.getFullYear() === now.getFullYear() ? monthDay : `${date.getFullYear()}年${monthDay}`
 }
 
+const MONTH = 2592000000
+
+/**
+ * A message's age label for the chat history and the service chat: a full date past three 30-day
+ * months, the time text's date part past a day, hours, minutes, else "刚刚" (also for a future time).
+ */
+export function getRelativeDateDiff(time: unknown, now: number = Date.now()): string {
+  const date = toDate(time)
+  if (!date) return ''
+  const age = now - date.getTime()
+  if (age > 3 * MONTH) return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+  if (age > DAY) return typeof time === 'string' ? time.trim().slice(0, 10) : `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  if (age > 3600000) return `${Math.floor(age / 3600000)}小时前`
+  if (age > 60000) return `${Math.floor(age / 60000)}分钟前`
+  return '刚刚'
+}
+
 /** Whole minutes from a stored "YYYY-MM-DD HH:mm:ss" to now; null for an unreadable time. */
 export function minutesSince(time: string, now: number = Date.now()): number | null {
   const date = toDate(time)

@@ -7,7 +7,7 @@ import { parseSkills, parseWelfare } from '@/components/position-card/positionCa
 import { keepUnchanged, toRows } from '@/pages/msg/im/rows'
 import { chatContentShape } from '@/types/chat'
 import { postPushShape } from '@/types/job'
-import { getDateDiff, minutesSince } from '@/utils/chat'
+import { getDateDiff, getRelativeDateDiff, minutesSince } from '@/utils/chat'
 import { flush, phone } from '@harness/index'
 
 describe('the emoji table', () => {
@@ -129,5 +129,22 @@ describe('the list reload', () => {
     expect(after[0]).toBe(before[0])
     expect(after[1]).not.toBe(before[1])
     expect(after.map((row) => row.status)).toEqual([0, 1, 0])
+  })
+})
+
+describe('the age label of the history and the service chat', () => {
+  const now = Date.parse('2026-12-30T12:00:00+08:00')
+  it.each([
+    ['exactly one minute', '2026-12-30 11:59:00', '刚刚'],
+    ['a minute and a second', '2026-12-30 11:58:59', '1分钟前'],
+    ['exactly an hour', '2026-12-30 11:00:00', '60分钟前'],
+    ['five hours', '2026-12-30 06:30:00', '5小时前'],
+    ['two days', '2026-12-28 08:00:00', '2026-12-28'],
+    ['exactly ninety days', '2026-10-01 12:00:00', '2026-10-01'],
+    ['over ninety days', '2026-09-01 08:00:00', '2026-9-1'],
+    ['the future', '2026-12-31 08:00:00', '刚刚'],
+    ['an unreadable time', 'soon', ''],
+  ])('%s', (_case, time, label) => {
+    expect(getRelativeDateDiff(time, now)).toBe(label)
   })
 })
