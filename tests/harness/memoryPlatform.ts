@@ -7,6 +7,12 @@ import type {
 } from '@/platform'
 import { httpStatusOf, NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
 
+/** An audio player of the memory phone; `finish` plays its end as the phone would. */
+export interface MemoryAudioPlayer extends AudioPlayer {
+  playing: boolean
+  finish(): void
+}
+
 export interface PendingModal {
   options: ModalOptions
   answer(result: boolean | Partial<ModalResult>): void
@@ -147,7 +153,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       recorderListeners.stop?.(result)
     },
   }
-  const players: (AudioPlayer & { playing: boolean })[] = []
+  const players: MemoryAudioPlayer[] = []
 
   const systemInfo = (): SystemInfo => ({
     osName: os, osVersion: '', platform: os, model: 'test-phone', brand: 'test', windowWidth: 375, windowHeight: 812,
@@ -300,13 +306,18 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     audio: {
       getRecorder: () => recorder,
       createAudioPlayer() {
-        const player: AudioPlayer & { playing: boolean } = {
+        const ended: (() => void)[] = []
+        const player: MemoryAudioPlayer = {
           src: '', playing: false,
           play() { player.playing = true },
           pause() { player.playing = false },
           stop() { player.playing = false },
-          onPlay() {}, onEnded() {}, onError() {},
+          onPlay() {}, onEnded(listener) { ended.push(listener) }, onError() {},
           destroy() { player.playing = false },
+          finish() {
+            player.playing = false
+            ended.forEach((listener) => listener())
+          },
         }
         players.push(player)
         return player
