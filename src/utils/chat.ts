@@ -60,14 +60,20 @@ export function minutesSince(time: string, now: number = Date.now()): number | n
   return date ? Math.floor((now - date.getTime()) / 60000) : null
 }
 
+/** Puts a text on the clipboard and, when that worked, shows `toast`; a failed write shows nothing. */
+export async function copyThenToast(text: string, toast = '复制成功'): Promise<boolean> {
+  const copied = await platform().device.setClipboard(text).then(() => true, () => false)
+  if (copied) showToast(toast)
+  return copied
+}
+
 /** Copies a text once the user confirms it. */
 export async function copy(text: string): Promise<void> {
   const answer = await platform()
     .ui.showModal({ title: '温馨提示', content: '确认要复制此文字吗？', cancelText: '取消', confirmText: '确认' })
     .catch(() => null)
   if (!answer?.confirm) return
-  const copied = await platform().device.setClipboard(text).then(() => true, () => false)
-  if (copied) showToast('复制成功')
+  await copyThenToast(text)
 }
 
 export interface contactCard {

@@ -1,4 +1,5 @@
 // Uploads of one local file below the chosen host set's base, with a progress indicator.
+import { readBody } from '@/common/reply'
 import { platform } from '@/platform'
 import { config } from '../httpRequest'
 import { showLoading } from './feedback'
@@ -64,11 +65,9 @@ async function upload(url: string, filePath: string, name: string, header: Recor
 }
 
 /** The stored file's address only from a successful reply whose `data` is a non-empty text. */
-function fileAddressOf(reply: unknown): string | false {
-  if (typeof reply !== 'object' || reply === null) return false
-  const { code, data } = reply as { code?: unknown; data?: unknown }
-  const succeeded = code === 0 || code === '0'
-  return succeeded && typeof data === 'string' && data !== '' ? data : false
+export function fileAddressOf(reply: unknown): string | false {
+  const read = readBody(reply)
+  return read.ok && typeof read.data === 'string' && read.data !== '' ? read.data : false
 }
 
 /** Uploads a file to /alioss/upload; the callback gets the stored file's address, or false. */
