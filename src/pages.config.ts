@@ -282,13 +282,22 @@ export const pageList: PageListEntry[] = [
   { path: 'my/renzheng/companyWelfare', title: '公司信息' },
 ]
 
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './package/**/*.vue', './my/**/*.vue'])
+// The pages a launch can open come with the entry; every other page's loader waits in a chunk of
+// its own, so the entry does not carry some 190 loaders and their preload lists.
+const launchModules = import.meta.glob<{ default: Component }>([
+  './pages/public/loginV2.vue',
+  './pages/index/index.vue',
+  './pages/my/jobApplicant/guidePage.vue',
+  './pages/my/jobApplicant/startPage.vue',
+])
 
-const placeholder = () => import('./framework/PlaceholderPage.vue').then((m) => m.default)
+/** The loaders of the pages a launch does not open; fetched after the first drawing or on first use. */
+export const loadPageModules = () => import('./pageModules')
 
 function loaderFor(path: string): () => Promise<Component> {
-  const load = pageModules[`./${path}.vue`]
-  return load ? () => load().then((m) => m.default) : placeholder
+  const launch = launchModules[`./${path}.vue`]
+  if (launch) return () => launch().then((m) => m.default)
+  return () => loadPageModules().then((m) => m.loadPage(path))
 }
 
 function buildRoutes(): RouteEntry[] {

@@ -19,17 +19,22 @@ async function searchFor(page: Page, word: string): Promise<void> {
 }
 
 /** Opens a page the way a link into the app does. */
-// Follows a link; one that the launch's own routing overtook on a slow start is followed again.
+// Follows a link. The launch's own routing may still relaunch the home page on a slow start and
+// take the followed page with it: the link counts as followed once its page stays on top.
 async function follow(page: Page, route: string): Promise<void> {
+  let steadySince = 0
   await expect.poll(async () => {
     const now = await topPath(page)
     if (now !== route) {
+      steadySince = 0
       await page.evaluate((hash) => {
         window.location.hash = hash
       }, route)
+      return false
     }
-    return now
-  }, { timeout: 10_000 }).toBe(route)
+    steadySince ||= Date.now()
+    return Date.now() - steadySince >= 600
+  }, { timeout: 15_000 }).toBe(true)
 }
 
 async function shieldByName(page: Page, name: string | null): Promise<void> {
