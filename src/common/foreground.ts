@@ -6,6 +6,7 @@ import type { ServerSetting } from '@/types/setting'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { httpRequest } from './httpRequest'
 import { getData, setData } from './queue/store'
+import { isSuccess } from '@/common/reply'
 
 interface CachedSetting {
   id: number
@@ -34,7 +35,7 @@ const settings: CachedSetting[] = [
 ]
 
 function store(setting: CachedSetting, reply: ReplyEnvelope<ServerSetting | null>): void {
-  if (reply?.code !== 0) return
+  if (!isSuccess(reply)) return
   const value = setting.value(reply.data)
   if (value !== undefined) setData(setting.key, value)
 }

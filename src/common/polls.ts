@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import type { ChatContent, UnreadCounts } from '@/types/chat'
 import { httpRequest } from './httpRequest'
 import { getData, setData } from './queue/store'
+import { isSuccess } from '@/common/reply'
 
 export const INCOMING_CALL_PERIOD = 5000
 export const CHAT_COUNT_PERIOD = 6000
@@ -37,7 +38,7 @@ export async function pollIncomingCall(): Promise<void> {
   } catch {
     return
   }
-  const call = reply?.code === 0 ? reply.data : null
+  const call = isSuccess(reply) ? reply.data : null
   if (typeof call !== 'object' || call === null) {
     setData('videoStatus', ENDED)
     return
@@ -60,7 +61,7 @@ export async function pollChatCount(): Promise<void> {
   } catch {
     return
   }
-  if (reply?.code !== 0) return
+  if (!isSuccess(reply)) return
   const chatCount = Number(reply.data?.chatCount) || 0
   const messageCount = Number(reply.data?.messageCount) || 0
   const sum = chatCount + messageCount
