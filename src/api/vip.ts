@@ -2,7 +2,7 @@
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { list, num, paged, record, unknownValue } from '@/common/shape'
-import { cashRecordShape, nonVipDetailsShape, payClassifyShape, payoutAccountShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder, type PayWay } from '@/types/vip'
+import { cashRecordShape, monthlyMemberShape, nonVipDetailsShape, payClassifyShape, payoutAccountShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder, type PayWay } from '@/types/vip'
 
 export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), vipDataShape)
 
@@ -29,6 +29,9 @@ export const selectMyMoney = () => readReply(httpRequest.get('/app/userMoney/sel
 
 /** The user record's withdrawal fields (the verb differs by page). */
 export const payoutAccount = (verb: 'get' | 'getT' = 'get') => readReply(httpRequest[verb]('/app/user/selectUserById'), payoutAccountShape)
+
+/** The user record's monthly membership flags and end times. */
+export const selectMonthlyMember = () => readReply(httpRequest.get('/app/user/selectUserById'), monthlyMemberShape)
 
 /** Saves the Alipay account that receives withdrawals. */
 export const bindPayoutAccount = (fields: { zhiFuBao: string; zhiFuBaoName: string }) =>
