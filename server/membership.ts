@@ -44,6 +44,8 @@ export interface Order {
   type: number
   money: number
   state: 'unpaid' | 'paid'
+  /** the buyer's role when ordering: a monthly membership is that role's */
+  role: 1 | 2
 }
 
 interface Ledger {
@@ -54,6 +56,14 @@ interface Ledger {
   /** the withdrawal account of each user */
   payouts: Map<number, Payout>
   cashes: Cash[]
+  /** the older monthly membership of each user, by role */
+  monthly: Map<number, MonthlyMembership>
+}
+
+/** End times of the older monthly membership: the job seeker's and the employer's. */
+export interface MonthlyMembership {
+  userMonthTime: string
+  companyMonthTime: string
 }
 
 export interface Payout {
@@ -89,6 +99,18 @@ function seedCashes(): Cash[] {
 export const payClassifies = [6, 30, 68, 128, 328, 648].map((price, index) => ({ id: 301 + index, price }))
 
 export const ORDER_DIAMONDS = 1
+export const ORDER_MONTHLY = 2
+
+/** A setting's text, '' when there is none. */
+export function settingText(store: Store, id: number): string {
+  return store.settings.find((setting) => setting.id === id)?.value ?? ''
+}
+
+/** The older monthly membership's price for a role: setting 331 for a job seeker, 332 for an employer. */
+export function monthlyPrice(store: Store, user: User): number {
+  const price = Number(settingText(store, user.userType === 1 ? 331 : 332))
+  return Number.isFinite(price) ? price : 0
+}
 
 const byStore = new WeakMap<Store, Ledger>()
 
@@ -104,6 +126,7 @@ export function ledgerOf(store: Store): Ledger {
         [10002, { balance: 1200, zhiFuBao: '', zhiFuBaoName: '', wxImg: '' }],
       ]),
       cashes: seedCashes(),
+      monthly: new Map([[10002, { userMonthTime: '', companyMonthTime: formatTime(new Date(Date.now() + 180 * 86_400_000)) }]]),
     }
     byStore.set(store, ledger)
   }
@@ -120,9 +143,13 @@ export function planOf(id: number): VipPlan | null {
 }
 
 /** The price the server asks for an order; null when the order sells nothing at that amount. */
-export function priceOf(type: number, money: number): number | null {
+export function priceOf(type: number, money: number, store?: Store, user?: User): number | null {
   // Diamonds sell at any positive amount in fen, a product's price or a figure typed.
   if (type === ORDER_DIAMONDS) return money > 0 && Math.abs(money * 100 - Math.round(money * 100)) < 1e-6 ? money : null
+  if (type === ORDER_MONTHLY) {
+    const price = store && user ? monthlyPrice(store, user) : 0
+    return price > 0 ? price : null
+  }
   return planOf(type)?.money ?? null
 }
 
@@ -131,7 +158,9 @@ export function diamondsOf(store: Store, userId: number): number {
 }
 
 export function createOrder(store: Store, user: User, classify: 1 | 4, type: number, money: number): Order {
-  const order: Order = { orderNo: `CL${Date.now()}${randomBytes(3).toString('hex')}`, userId: user.userId, classify, type, money, state: 'unpaid' }
+  const order: Order = {
+    orderNo: `CL${Date.now()}${randomBytes(3).toString('hex')}`, userId: user.userId, classify, type, money, state: 'unpaid', role: user.userType === 1 ? 1 : 2,
+  }
   ledgerOf(store).orders.push(order)
   return order
 }
@@ -150,6 +179,7 @@ export function markOrderPaid(store: Store, orderNo: string): boolean {
   if (!order || order.state === 'paid') return false
   order.state = 'paid'
   if (order.type === ORDER_DIAMONDS) ledger.diamonds.set(order.userId, (ledger.diamonds.get(order.userId) ?? 0) + Math.round(order.money * 10))
+  if (order.type === ORDER_MONTHLY) extendMonthly(ledger, order.userId, order.role)
   const plan = planOf(order.type)
   if (plan) {
     const start = new Date()
@@ -159,6 +189,23 @@ export function markOrderPaid(store: Store, orderNo: string): boolean {
     ledger.memberships.splice(0, ledger.memberships.length, ...kept)
   }
   return true
+}
+
+/** A paid month runs on from the end of one still running, else from now. */
+function extendMonthly(ledger: Ledger, userId: number, role: 1 | 2): void {
+  const held = ledger.monthly.get(userId) ?? { userMonthTime: '', companyMonthTime: '' }
+  const field = role === 1 ? 'userMonthTime' : 'companyMonthTime'
+  const now = formatTime()
+  const from = held[field] > now ? new Date(held[field].replace(' ', 'T')) : new Date()
+  held[field] = formatTime(new Date(from.getTime() + 30 * 86_400_000))
+  ledger.monthly.set(userId, held)
+}
+
+/** The older monthly membership as the user record carries it: each flag 1 while its month runs. */
+export function monthlyOf(store: Store, userId: number): { userMonthTime: string; companyMonthTime: string; userMonthly: boolean; companyMonthly: boolean } {
+  const held = ledgerOf(store).monthly.get(userId) ?? { userMonthTime: '', companyMonthTime: '' }
+  const now = formatTime()
+  return { ...held, userMonthly: held.userMonthTime > now, companyMonthly: held.companyMonthTime > now }
 }
 
 export function ordersOf(store: Store, userId: number): Order[] {
@@ -195,4 +242,37 @@ export function payoutOf(store: Store, userId: number): Payout {
 
 export function cashesOf(store: Store, userId: number): Cash[] {
   return ledgerOf(store).cashes.filter((c) => c.userId === userId).sort((a, b) => b.id - a.id)
+}
+
+export type CashResult = { ok: true; msg: string } | { ok: false; msg: string }
+
+/**
+ * A withdrawal of whole yuan: within the settings' limits (112 least, 153 most) and the balance,
+ * to an account the user has set. The amount leaves the balance at once and waits in review.
+ */
+export function cashMoney(store: Store, userId: number, moneyText: string, classifyText: string): CashResult {
+  if (!/^\d+$/.test(moneyText)) return { ok: false, msg: '请输入正确金额' }
+  const money = Number(moneyText)
+  if (money <= 0) return { ok: false, msg: '提现金额必须大于0' }
+  const classify = Number(classifyText)
+  if (classify !== 1 && classify !== 2) return { ok: false, msg: '请选择提现方式' }
+  const least = Number(settingText(store, 112)) || 0
+  const most = Number(settingText(store, 153)) || 0
+  if (money < least) return { ok: false, msg: `提现金额不能小于${least}元` }
+  if (money > most) return { ok: false, msg: `提现金额不能大于${most}元` }
+  const payout = payoutOf(store, userId)
+  if (payout.balance < money) return { ok: false, msg: '可提现金额不足' }
+  if (classify === 1 && !payout.zhiFuBao && !payout.zhiFuBaoName) return { ok: false, msg: '请先绑定提现账号' }
+  if (classify === 2 && !payout.wxImg) return { ok: false, msg: '请上传微信收款码' }
+  payout.balance = Math.round((payout.balance - money) * 100) / 100
+  const cashes = ledgerOf(store).cashes
+  const id = cashes.reduce((most, cash) => Math.max(most, cash.id), 7000) + 1
+  cashes.push({ id, userId, money, classify, state: '审核中', createTime: formatTime() })
+  return { ok: true, msg: '提现申请已提交，请等待审核' }
+}
+
+/** How many accounts signed up with this user's invitation code. */
+export function inviteCountOf(store: Store, user: User): number {
+  if (!user.invitationCode) return 0
+  return store.users.filter((other) => other.userId !== user.userId && other.inviterCode === user.invitationCode).length
 }

@@ -1,7 +1,7 @@
 import { isCompanyVipOf } from '../postQuota'
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
 import { memberFieldsOf } from '../memberCentre'
-import { payoutOf } from '../membership'
+import { monthlyOf, payoutOf } from '../membership'
 import { findUser, resumeOf } from '../store'
 import { resumeStoreOf } from '../resumeStore'
 import type { User, UserType } from '../types'
@@ -139,7 +139,16 @@ export const routes: Route[] = [
     path: '/app/user/selectUserById',
     handler: (ctx) => {
       const user = ctx.requireUser()
-      return ok({ ...userRecord(user), ...memberFieldsOf(user, ctx.store), isCompanyVip: isCompanyVipOf(user.userId) })
+      const member = memberFieldsOf(user, ctx.store)
+      const { userMonthTime, companyMonthTime, userMonthly, companyMonthly } = monthlyOf(ctx.store, user.userId)
+      return ok({
+        ...userRecord(user),
+        ...member,
+        isUserVip: member.isUserVip === 1 || userMonthly ? 1 : 0,
+        userMonthTime,
+        isCompanyVip: companyMonthly ? '1' : isCompanyVipOf(user.userId),
+        companyMonthTime,
+      })
     },
   },
   {

@@ -2,7 +2,7 @@
 import { quotaOf } from '../postQuota'
 import { fail, ok, type RequestContext, type Route } from '../http'
 import {
-  basicPlan, cashesOf, channelParams, createOrder, diamondsOf, membershipOf, payClassifies, planOf, priceOf, vipDataOf, vipPlans,
+  basicPlan, cashesOf, cashMoney, channelParams, createOrder, diamondsOf, inviteCountOf, membershipOf, payClassifies, planOf, priceOf, vipDataOf, vipPlans,
 } from '../membership'
 
 /** Prices the order on the server: an amount from the client that differs is refused. */
@@ -10,7 +10,7 @@ function placeOrder(ctx: RequestContext, classify: 1 | 4) {
   const user = ctx.requireUser()
   const type = Number(ctx.text('type'))
   const money = Number(ctx.text('money'))
-  const price = Number.isSafeInteger(type) && Number.isFinite(money) ? priceOf(type, money) : null
+  const price = Number.isSafeInteger(type) && Number.isFinite(money) ? priceOf(type, money, ctx.store, user) : null
   if (price === null || Math.abs(money - price) > 0.001) return fail(500, '订单信息有误')
   const order = createOrder(ctx.store, user, classify, type, price)
   return ok(channelParams(order))
@@ -49,6 +49,16 @@ export const routes: Route[] = [
       return ok({ list: all.slice((page - 1) * limit, page * limit), pages: Math.ceil(all.length / limit), total: all.length })
     },
   },
+  {
+    // A GET with the amount and the way in the query, as the withdrawal page sends it.
+    method: 'GET',
+    path: '/app/cash/cashMoney',
+    handler: (ctx) => {
+      const result = cashMoney(ctx.store, ctx.requireUser().userId, ctx.text('money').trim(), ctx.text('classify').trim())
+      return result.ok ? ok(null, { msg: result.msg }) : fail(500, result.msg)
+    },
+  },
+  { method: 'GET', path: '/app/invite/selectInviteCount', handler: (ctx) => ok(inviteCountOf(ctx.store, ctx.requireUser())) },
   { method: 'POST', path: '/app/wxPay/wxPayOrder', handler: (ctx) => placeOrder(ctx, 1) },
   { method: 'POST', path: '/app/aliPay/payMoneyOrder', handler: (ctx) => placeOrder(ctx, 4) },
 ]

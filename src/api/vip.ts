@@ -2,7 +2,7 @@
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { list, num, paged, record, unknownValue } from '@/common/shape'
-import { cashRecordShape, nonVipDetailsShape, payClassifyShape, payoutAccountShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder } from '@/types/vip'
+import { cashRecordShape, monthlyMemberShape, nonVipDetailsShape, payClassifyShape, payoutAccountShape, userVipShape, vipDataShape, vipDetailsShape, PAY_ALIPAY, PAY_WECHAT, type payOrder, type PayWay } from '@/types/vip'
 
 export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), vipDataShape)
 
@@ -30,9 +30,21 @@ export const selectMyMoney = () => readReply(httpRequest.get('/app/userMoney/sel
 /** The user record's withdrawal fields (the verb differs by page). */
 export const payoutAccount = (verb: 'get' | 'getT' = 'get') => readReply(httpRequest[verb]('/app/user/selectUserById'), payoutAccountShape)
 
+/** The user record's monthly membership flags and end times. */
+export const selectMonthlyMember = () => readReply(httpRequest.get('/app/user/selectUserById'), monthlyMemberShape)
+
 /** Saves the Alipay account that receives withdrawals. */
 export const bindPayoutAccount = (fields: { zhiFuBao: string; zhiFuBaoName: string }) =>
   readReply(httpRequest.postJson('/app/user/updateUser', fields), unknownValue)
+
+/** Sets the picture of the user's WeChat payment code. */
+export const saveWxImg = (wxImg: string) => readReply(httpRequest.postJson('/app/user/updateUser', { wxImg }), unknownValue)
+
+/** A withdrawal request: a GET with the amount and the way in the query. */
+export const cashMoney = (query: { money: string; classify: PayWay }) => readReply(httpRequest.getT('/app/cash/cashMoney', query), unknownValue)
+
+/** How many users signed up with this user's invitation code. */
+export const selectInviteCount = () => readReply(httpRequest.getT('/app/invite/selectInviteCount', {}), num())
 
 /** The withdrawals, `data.list` a page at a time. */
 export const selectPayDetails = (query: { page: number; limit: number }) =>

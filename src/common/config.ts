@@ -41,6 +41,8 @@ export const configuration = {
   icpNumber: env.VITE_ICP_NUMBER || '粤ICP备2025012345号-1',
   complaintPhone: env.VITE_COMPLAINT_PHONE || '0755-8660-2025',
   complaintEmail: env.VITE_COMPLAINT_EMAIL || 'kefu@chenglanpin.com',
+  /** The upload server of the withdrawal page's payment code; the local back end when empty. */
+  cashUploadHost: env.VITE_CASH_UPLOAD_HOST || '',
   /** The server setting that holds the job-posting agreement. */
   jobAgreementSetting: Number(env.VITE_JOB_AGREEMENT_SETTING) || 178,
   isProduction: true,

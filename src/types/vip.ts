@@ -131,3 +131,13 @@ export interface cashRecord {
 }
 
 export const cashRecordShape: Shape<cashRecord> = record({ money: num(), classify: num(), state: text(), createTime: text() })
+
+/** The older monthly membership as the user record carries it: each flag 1 (a number or a text) for a member. */
+export interface monthlyMember {
+  isUserVip: number
+  userMonthTime: string
+  isCompanyVip: number
+  companyMonthTime: string
+}
+
+export const monthlyMemberShape: Shape<monthlyMember> = record({ isUserVip: num(), userMonthTime: text(), isCompanyVip: num(), companyMonthTime: text() })

@@ -32,7 +32,7 @@ describe('membership', () => {
 
     await vip.getByText('升级VIP', { exact: true }).tap()
     await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('请阅读并同意《会员开通协议》')
-    await vip.locator('.benefits__tick').tap()
+    await vip.locator('.agree-tick__mark').tap()
     await vip.getByText('升级VIP', { exact: true }).tap()
     await vip.locator('.sheet__option', { hasText: '年度版' }).tap()
     await vip.getByText('支付宝', { exact: true }).tap()

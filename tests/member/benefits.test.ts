@@ -38,7 +38,7 @@ async function open() {
 /** Ticks the agreement, opens the sheet and picks a way. */
 async function toSheet(way: '支付宝' | '微信' = '支付宝') {
   const page = await open()
-  await page.tap('.benefits__tick')
+  await page.tap('.agree-tick__mark')
   await page.tapText('升级VIP')
   await page.tapText(way)
   return page

@@ -14,7 +14,7 @@ export interface UploadFilesOptions {
   data?: Record<string, unknown>
 }
 
-function baseOf(key: 'APIHOST' | 'APIHOST1' | 'h5Url'): string {
+function baseOf(key: 'APIHOST' | 'APIHOST1' | 'h5Url' | 'cashUploadHost'): string {
   const base = config(key)
   return typeof base === 'string' ? base : ''
 }
@@ -84,8 +84,8 @@ export function uploadFiles(options: UploadFilesOptions, callback: (reply: unkno
 export interface UploadToOptions {
   /** The endpoint below the base. */
   url: string
-  /** `APIHOST1` of the host set (the default), or the web host `h5Url`. */
-  base?: 'APIHOST1' | 'h5Url'
+  /** `APIHOST1` of the host set (the default), the web host `h5Url`, or the withdrawal page's upload server. */
+  base?: 'APIHOST1' | 'h5Url' | 'cashUploadHost'
   path: string
   /** The form field of the file; "file" unless given. */
   name?: string
