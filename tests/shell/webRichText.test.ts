@@ -73,16 +73,18 @@ describe('web rich text', () => {
     expect(drawn(second)).toBe('<i>第二段</i>')
   })
 
-  it('lets the editor take input only once the sanitiser is there, so the text is not emptied', async () => {
+  it('lets the editor take input, and say it is ready, only once the sanitiser is there, so the text is not emptied', async () => {
     const sanitiser = lateSanitiser()
     const editor = mount(RichTextEditor, { props: { modelValue: hostile } })
     await flush()
+    expect(editor.emitted('ready')).toBeUndefined()
     expect(editor.attributes('contenteditable')).toBe('false')
     expect(editor.element.innerHTML).toBe('')
     await editor.trigger('input')
     expect(editor.emitted('update:modelValue')).toBeUndefined()
 
     await sanitiser.arrive()
+    expect(editor.emitted('ready')).toHaveLength(1)
     expect(editor.attributes('contenteditable')).toBe('true')
     expect(editor.element.innerHTML).toBe(clean(hostile))
     editor.element.innerHTML += '<img src="y" onerror="window.hacked = 3">'
