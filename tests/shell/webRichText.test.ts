@@ -92,3 +92,22 @@ describe('web rich text', () => {
     expect(editor.emitted('update:modelValue')).toEqual([[clean(hostile) + '<img src="y">']])
   })
 })
+
+describe('rich text editor', () => {
+  it('leaves what is typed in place when its own value comes back, and takes a new value from outside', async () => {
+    const editor = mount(RichTextEditor, { props: { modelValue: '' } })
+    await flush()
+    editor.element.innerHTML = '<p>负责<b>运营</b><span style="color:red">工作</span></p>'
+    const typed = editor.element.firstChild
+    await editor.trigger('input')
+    const [[yielded]] = editor.emitted('update:modelValue') as [string][]
+    expect(yielded).toBe('<p>负责<b>运营</b><span>工作</span></p>')
+
+    await editor.setProps({ modelValue: yielded })
+    expect(editor.element.firstChild).toBe(typed)
+    await editor.setProps({ modelValue: '<p>新的</p>' })
+    expect(editor.element.innerHTML).toBe('<p>新的</p>')
+    await editor.setProps({ modelValue: yielded })
+    expect(editor.element.innerHTML).toBe(yielded)
+  })
+})
