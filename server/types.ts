@@ -278,6 +278,8 @@ export interface PostPush {
   welfareTag: string
   welfareText: string
   positionWelfare: string
+  /** the kind of work, saved by the older job form only */
+  postType?: string
   createTime: string
   /** listed among the featured jobs of the default page */
   featured: boolean

@@ -29,7 +29,7 @@ function fieldsOf(ctx: RequestContext): Partial<PostPush> {
     lat: numberOf(ctx.text('lat')),
     lng: numberOf(ctx.text('lng')),
     ...(older
-      ? { positionName: ctx.required.text('stationName', '请输入岗位名称'), positionTag: ctx.text('tag'), industry: ctx.text('industry'), positionWelfare: ctx.text('positionWelfare') }
+      ? { postType: ctx.text('postType'), positionName: ctx.required.text('stationName', '请输入岗位名称'), positionTag: ctx.text('tag'), industry: ctx.text('industry'), positionWelfare: ctx.text('positionWelfare') }
       : {
           salaryTimes: ctx.text('salaryTimes'),
           positionTag: ctx.required.text('positionTag', '请选择职位标签'),

@@ -1,5 +1,5 @@
 // What publishing a job post sends and reads: the quotas, the two field sets of a save and the value tables.
-import { num, record, type Shape } from '@/common/shape'
+import { num, record, text, type Shape } from '@/common/shape'
 
 export type { postPush } from './job'
 
@@ -82,6 +82,15 @@ export interface postPushOlderSave {
   companyId: number | string
   postPushId?: number | string
 }
+
+/** The older form's own fields of a loaded post, which the record keeps beside the named ones. */
+export interface postPushOlderFields {
+  postType: string
+  stationName: string
+  tag: string
+}
+
+export const postPushOlderFieldsShape: Shape<postPushOlderFields> = record({ postType: text(), stationName: text(), tag: text() })
 
 /** Salary labels of a post, in thousands a month. */
 export const salaryLabels: readonly string[] = [

@@ -59,6 +59,7 @@ const rows: Row[] = [
   { route: '/pages/index/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '跨境' },
   { route: '/pages/index/game/order?postPushId=60001', role: 'jobSeeker', lace: ['/app/postPush/selectPostPushDetails'], shows: '负责亚马逊店铺日常运营' },
   { route: '/pages/my/jobPosting?postPushId=60001&type=update', role: 'employer', lace: ['/app/postPush/selectPostPushDetails', '/app/postPush/getMyPostPush'], shows: '亚马逊运营' },
+  { route: '/package/addJob/addJob?postPushId=60001&type=updata', role: 'employer', lace: ['/app/postPush/selectPostPushDetails'], shows: '亚马逊运营' },
   { route: '/my/enterpriseInfo/enterpriseInfo?companyId=18001', role: 'jobSeeker', lace: ['/app/company/selectCompanyByCompanyId'], shows: '亚马逊北美、欧洲站头部家居卖家' },
   { route: '/my/renzheng/companyBaseInfo', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '深圳澄岚跨境电子商务有限公司' },
   { route: '/my/renzheng/companyWelfare', role: 'employer', lace: ['/app/company/selectCompanyByUserId'], shows: '五险一金' },

@@ -5,6 +5,7 @@ import type {
   OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, SocketCloseInfo,
   SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatAuth, WeChatShare,
 } from '@/platform'
+import { sanitizeRichText } from './memoryRichText'
 import { httpStatusOf, NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
 
 /** An audio player of the memory phone; `finish` plays its end as the phone would. */
@@ -451,8 +452,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       },
     },
     rtc: { createEngine: () => null },
-    // Tests see exactly what a page would hand to the sanitiser.
-    richText: { sanitize: (html) => html.replace(/<script[\s\S]*?<\/script>/gi, '').replace(/\son\w+="[^"]*"/gi, '') },
+    richText: { sanitize: sanitizeRichText },
   }
 
   return {

@@ -47,7 +47,7 @@ describe('the pages of a server setting', () => {
 
     expect(page.find('.rich-text')!.textContent).toBe('协议正文')
     expect(page.find('.rich-text script')).toBeNull()
-    expect(page.find('.rich-text img')!.getAttribute('onerror')).toBeNull()
+    expect(page.find('.rich-text img')).toBeNull()
     expect(win.__ran).toBeUndefined()
   })
 

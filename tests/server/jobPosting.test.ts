@@ -99,6 +99,9 @@ describe('job posting back end', () => {
       province: '广东省', city: '深圳市', county: '南山区', lng: 113.9, lat: 22.5, companyId: 1,
     })
     expect(saved.code).toBe(0)
+    const details = await call('GET', `/app/postPush/selectPostPushDetails?postPushId=${String(saved.data)}`, employerId)
+    // The older form reads its own kind of work back; name and keywords come under the two-step names.
+    expect(details.data).toMatchObject({ postType: '全职', positionName: '客服专员', positionTag: '英语', industry: '电商', positionWelfare: '五险一金' })
     const free = await call('GET', '/app/rule/ruleClassifyId?ruleClassifyId=303', employerId)
     expect(free).toMatchObject({ code: 0, data: { price: 0 } })
   })

@@ -73,20 +73,41 @@ describe('web rich text', () => {
     expect(drawn(second)).toBe('<i>第二段</i>')
   })
 
-  it('lets the editor take input only once the sanitiser is there, so the text is not emptied', async () => {
+  it('lets the editor take input, and say it is ready, only once the sanitiser is there, so the text is not emptied', async () => {
     const sanitiser = lateSanitiser()
     const editor = mount(RichTextEditor, { props: { modelValue: hostile } })
     await flush()
+    expect(editor.emitted('ready')).toBeUndefined()
     expect(editor.attributes('contenteditable')).toBe('false')
     expect(editor.element.innerHTML).toBe('')
     await editor.trigger('input')
     expect(editor.emitted('update:modelValue')).toBeUndefined()
 
     await sanitiser.arrive()
+    expect(editor.emitted('ready')).toHaveLength(1)
     expect(editor.attributes('contenteditable')).toBe('true')
     expect(editor.element.innerHTML).toBe(clean(hostile))
     editor.element.innerHTML += '<img src="y" onerror="window.hacked = 3">'
     await editor.trigger('input')
     expect(editor.emitted('update:modelValue')).toEqual([[clean(hostile) + '<img src="y">']])
+  })
+})
+
+describe('rich text editor', () => {
+  it('leaves what is typed in place when its own value comes back, and takes a new value from outside', async () => {
+    const editor = mount(RichTextEditor, { props: { modelValue: '' } })
+    await flush()
+    editor.element.innerHTML = '<p>负责<b>运营</b><span style="color:red">工作</span></p>'
+    const typed = editor.element.firstChild
+    await editor.trigger('input')
+    const [[yielded]] = editor.emitted('update:modelValue') as [string][]
+    expect(yielded).toBe('<p>负责<b>运营</b><span>工作</span></p>')
+
+    await editor.setProps({ modelValue: yielded })
+    expect(editor.element.firstChild).toBe(typed)
+    await editor.setProps({ modelValue: '<p>新的</p>' })
+    expect(editor.element.innerHTML).toBe('<p>新的</p>')
+    await editor.setProps({ modelValue: yielded })
+    expect(editor.element.innerHTML).toBe(yielded)
   })
 })

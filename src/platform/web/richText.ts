@@ -1,11 +1,24 @@
 import type { RichText } from '../types'
+import { isSafeLink, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } from '../richTextPolicy'
 
 type Sanitize = (html: string) => string
 
 const loadDomPurify = (): Promise<Sanitize> => import('dompurify').then(({ default: purify }) => {
   // Where the browser lacks what it needs, DOMPurify would hand its input back untouched.
   if (!purify.isSupported) throw new Error('DOMPurify cannot run in this browser')
-  return (html: string) => purify.sanitize(html)
+  // Only a link keeps an address, and only an https one.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    const href = node.getAttribute('href')
+    if (href !== null && (node.nodeName !== 'A' || !isSafeLink(href))) node.removeAttribute('href')
+  })
+  const options = {
+    ALLOWED_TAGS: [...RICH_TEXT_TAGS],
+    ALLOWED_ATTR: ['href'],
+    FORBID_CONTENTS: [...RICH_TEXT_DROPPED],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  }
+  return (html: string) => purify.sanitize(html, options)
 })
 
 /**

@@ -1,0 +1,26 @@
+// Hostile rich text and what the sanitiser must leave of it; run against the memory phone and in the browser.
+export const hostileRows: [name: string, html: string, left: string][] = [
+  ['a script', '<p>欢迎</p><script>window.__xss = 1</script>', '<p>欢迎</p>'],
+  ['event handlers', '<b onclick="window.__xss = 1" onmouseover="window.__xss = 2">加粗</b>', '<b>加粗</b>'],
+  ['styles', '<span style="position:fixed;inset:0">文字</span><style>p { display: none }</style>', '<span>文字</span>'],
+  ['other attributes', '<p class="x" id="y" data-x="1" title="t">段落</p>', '<p>段落</p>'],
+  ['a javascript link', '<a href="javascript:window.__xss = 1">点我</a>', '<a>点我</a>'],
+  ['a javascript link hidden by blanks', '<a href=" jav&#x09;ascript:window.__xss = 1">点我</a>', '<a>点我</a>'],
+  ['a data link', '<a href="data:text/html,hi">点我</a>', '<a>点我</a>'],
+  ['a plain http link', '<a href="http://example.com/">链接</a>', '<a>链接</a>'],
+  ['a relative link', '<a href="/my/setting/index">链接</a>', '<a>链接</a>'],
+  ['an https link, without its other attributes', '<a href="https://example.com/jobs" target="_blank" rel="opener">链接</a>', '<a href="https://example.com/jobs">链接</a>'],
+  ['an address outside a link', '<p href="https://example.com/">段落</p>', '<p>段落</p>'],
+  ['a form with its inputs', '<form action="https://example.com/"><input name="pw"><button>提交</button></form><p>之后</p>', '<p>之后</p>'],
+  ['frames and objects', '<iframe src="https://example.com/">框</iframe><object data="x.swf"></object><embed src="x.swf">', ''],
+  ['media', '<img src="x" onerror="window.__xss = 1"><video src="v.mp4"></video><audio src="a.mp3"></audio>', ''],
+  ['svg', '<svg onload="window.__xss = 1"><circle r="1"></circle></svg>', ''],
+  ['comments', '<p>段落<!-- <script>window.__xss = 1</script> --></p>', '<p>段落</p>'],
+  ['other elements, their text kept', '<div><font color="red">红字</font></div>', '红字'],
+  ['escaped markup, kept as text', '<p>a &lt;script&gt; b</p>', '<p>a &lt;script&gt; b</p>'],
+  [
+    'text formatting, all kept',
+    '<h2>标题</h2><ul><li><em>一</em></li></ul><ol><li><s>二</s></li></ol><p><u>三</u><i>四</i><strong>五</strong><br></p><h6>尾</h6>',
+    '<h2>标题</h2><ul><li><em>一</em></li></ul><ol><li><s>二</s></li></ol><p><u>三</u><i>四</i><strong>五</strong><br></p><h6>尾</h6>',
+  ],
+]
