@@ -1,5 +1,5 @@
 import { formatTime } from './clock'
-import { demoConversations, demoMessages, demoNotices } from './fixtures/chat'
+import { demoConversations, demoMessages, demoNotices, tabConversations } from './fixtures/chat'
 import { demoCompanyTies, demoCompanyUsers, demoOtherCompanies } from './fixtures/companies'
 import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
@@ -9,7 +9,7 @@ import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoReleases, demoSettings } from './fixtures/settings'
-import { demoCompanies, demoUsers } from './fixtures/users'
+import { demoCompanies, demoEmployerId, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
   Certificate,
@@ -150,7 +150,8 @@ export function createStore(baseUrl: string): Store {
     fileAddress,
     ...discovery,
     ...jobHunt,
-    collections,
+    // The demo employer collected 黄俊杰's resume: his conversation is under "收藏".
+    collections: [...collections, { myCollectionId: 92101, userId: demoEmployerId, type: 2, targetId: tabConversations.employerTalk.resumesId, createTime: formatTime() }],
     sendRecords: jobHunt.sendRecords.map((record) => ({
       ...record,
       companyUserId: discovery.postPushes.find((post) => post.postPushId === record.postPushId)?.userId ?? 0,

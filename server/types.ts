@@ -124,6 +124,10 @@ export interface ChatConversation {
   resumesId: number | null
   createTime: string
   updateTime: string
+  /** pinned by the job seeker */
+  isTop?: 0 | 1
+  /** pinned by the employer */
+  isTopQiye?: 0 | 1
 }
 
 export interface ChatContent {

@@ -17,7 +17,7 @@ const timeOf = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 
 export const routes: Route[] = [
   {
-    // The newest messages, oldest first; reading them marks the peer's messages read.
+    // The newest messages (holding `content`, when given), oldest first; reading them marks the peer's messages read.
     method: 'GET',
     path: '/app/chat/selectChatContent',
     handler: (ctx) => {
@@ -27,7 +27,9 @@ export const routes: Route[] = [
       const all = ctx.store.messages
         .filter((m) => m.chatConversationId === conversation.chatConversationId && m.messageType !== 24)
         .sort((a, b) => timeOf(a.createTime) - timeOf(b.createTime) || a.chatContentId - b.chatContentId)
-      const list = all.slice(-pageLimit).map((message) => ({ ...message }))
+      // The chat history's filter: messages whose content holds the text.
+      const filter = ctx.text('content')
+      const list = (filter ? all.filter((m) => m.content.includes(filter)) : all).slice(-pageLimit).map((message) => ({ ...message }))
       for (const message of all) if (message.userId !== caller.userId && message.status === 0) message.status = 1
       return ok({ list, totalCount: all.length, pageSize: pageLimit, currPage: 1 })
     },

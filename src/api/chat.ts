@@ -1,8 +1,11 @@
 // The chat's endpoints.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { unknownValue } from '@/common/shape'
-import { chatConversationShape, chatPageShape, chatResumeShape, conversationInfoShape, vipFlagsShape } from '@/types/chat'
+import { paged, unknownValue } from '@/common/shape'
+import {
+  chatConversationShape, chatPageShape, chatResumeShape, conversationInfoShape, conversationRowShape, noticeCountShape, searchRowShape,
+  systemNoticeShape, vipFlagsShape,
+} from '@/types/chat'
 
 export interface ConversationStart {
   /** the job seeker */
@@ -42,3 +45,27 @@ export const selectResumesByResumesId = (userId: string | number, resumesId: str
   readReply(httpRequest.getT('/app/resumes/selectResumesByResumesId', { userId, resumesId, companyId }), chatResumeShape)
 
 export const selectVipFlags = () => readReply(httpRequest.get('/app/user/selectUserById'), vipFlagsShape)
+
+/** The message tab's conversations of one tab type ('' for all). */
+export const selectChatConversationPage = (query: { page: number; limit: number; type: string }) =>
+  readReply(httpRequest.get('/app/chat/selectChatConversationPage', query), paged(conversationRowShape))
+
+export const selectMessageCountByUserId = () => readReply(httpRequest.get('/app/message/selectMessageCountByUserId'), noticeCountShape)
+
+/** The conversation's id goes into the path. */
+export const deleteConversation = (chatConversationId: string | number) =>
+  readReply(httpRequest.get(`/app/chat/deleteConversation?chatConversationId=${encodeURIComponent(String(chatConversationId))}`), unknownValue)
+
+export const searchConversation = (query: { page: number; limit: number; key: string }) =>
+  readReply(httpRequest.getT('/app/chat/searchConversation', query), paged(searchRowShape))
+
+export const selectMessageByUserId = (query: { page: number; limit: number }) =>
+  readReply(httpRequest.getT('/app/message/selectMessageByUserId', query), paged(systemNoticeShape))
+
+/** A conversation's messages that hold `content` ('' for all), for the chat history; every value encoded into the path. */
+export const selectChatHistory = (chatConversationId: string | number, userId: string | number, content: string) => {
+  const query = [['page', 1], ['limit', 100], ['chatConversationId', chatConversationId], ['userId', userId], ['content', content]]
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  return readReply(httpRequest.getT(`/app/chat/selectChatContent?${query}`), chatPageShape)
+}

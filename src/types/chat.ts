@@ -134,3 +134,107 @@ export const chatResumeShape: Shape<chatResume> = record({
 
 /** The own account's membership flags. */
 export const vipFlagsShape: Shape<{ isUserVip: number; isCompanyVip: number }> = record({ isUserVip: num(), isCompanyVip: num() })
+
+/** One conversation of the message tab (`/app/chat/selectChatConversationPage`). */
+export interface conversationRow {
+  chatConversationId: number | string
+  /** the job seeker of the conversation */
+  userId: number | string
+  /** the employer of the conversation */
+  focusedUserId: number | string
+  postPushId: number | string
+  resumesId: number | string
+  /** the person shown on the row */
+  avatar: string
+  userName: string
+  /** "ONLINE" or another value */
+  onlineStatus: string
+  companyName: string
+  stationName: string
+  /** the last message */
+  messageType: number
+  content: string
+  /** "YYYY-MM-DD HH:mm:ss" or a time value; '' when absent */
+  messageTime: number | string
+  /** unread messages of the conversation */
+  contentCount: number
+  /** pinned by the job seeker */
+  isTop: boolean
+  /** pinned by the employer */
+  isTopQiye: boolean
+}
+
+export const conversationRowShape: Shape<conversationRow> = record({
+  chatConversationId: key,
+  userId: key,
+  focusedUserId: key,
+  postPushId: key,
+  resumesId: key,
+  avatar: text(),
+  userName: text(),
+  onlineStatus: text(),
+  companyName: text(),
+  stationName: text(),
+  messageType: num(),
+  content: text(),
+  messageTime: key,
+  contentCount: num(),
+  isTop: flag,
+  isTopQiye: flag,
+})
+
+/** One conversation found by the message search (`/app/chat/searchConversation`). */
+export interface searchRow {
+  chatConversationId: number | string
+  /** the other party, for either role */
+  focusedUserId: number | string
+  postPushId: number | string
+  resumesId: number | string
+  avatar: string
+  onlineStatus: string
+  userName: string
+  companyName: string
+  hrPosition: string
+  stationName: string
+  /** the time of the message shown */
+  createTime: number | string
+  messageType: number
+  content: string
+}
+
+export const searchRowShape: Shape<searchRow> = record({
+  chatConversationId: key,
+  focusedUserId: key,
+  postPushId: key,
+  resumesId: key,
+  avatar: text(),
+  onlineStatus: text(),
+  userName: text(),
+  companyName: text(),
+  hrPosition: text(),
+  stationName: text(),
+  createTime: key,
+  messageType: num(),
+  content: text(),
+})
+
+/** A system notice (`/app/message/selectMessageByUserId`). */
+export interface systemNotice {
+  title: string
+  /** 0 unread */
+  isSee: number
+  content: string
+  /** shown as received */
+  createAt: string
+}
+
+// An unreadable `isSee` reads as seen: only a notice the back end calls unread carries the dot.
+export const systemNoticeShape: Shape<systemNotice> = record({ title: text(), isSee: num(1), content: text(), createAt: text() })
+
+/** Unread system notices and the time of the latest (`/app/message/selectMessageCountByUserId`). */
+export interface noticeCount {
+  count: number
+  lastTime: string
+}
+
+export const noticeCountShape: Shape<noticeCount> = record({ count: num(), lastTime: text() })

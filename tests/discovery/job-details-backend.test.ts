@@ -72,8 +72,8 @@ describe('the local back end of job details', () => {
     await detailsOf(60002, employer)
     await collect(60002)
 
-    // The demo conversation is about this post.
-    expect((await get('/app/postPush/postPushData', { postPushId: 60002 }, employer)).data).toEqual({ chatCount: 1, viewCount: 1, collectCount: 1 })
+    // Three demo conversations are about this post.
+    expect((await get('/app/postPush/postPushData', { postPushId: 60002 }, employer)).data).toEqual({ chatCount: 3, viewCount: 1, collectCount: 1 })
     expect((await get('/app/postPush/postPushData', { postPushId: 60002 }, recruiter)).code).not.toBe(0)
   })
 

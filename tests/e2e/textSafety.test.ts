@@ -92,6 +92,10 @@ const rows: Row[] = [
   { route: '/my/setting/weekXiYi', role: 'employer', lace: ['/app/common/type/315'], shows: '会员权益', rich: true },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/msg/index', role: 'jobSeeker', lace: ['/app/chat/selectChatConversationPage', '/app/message/selectMessageCountByUserId'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/msg/index', role: 'employer', lace: ['/app/chat/selectChatConversationPage'], shows: '黄俊杰' },
+  { route: '/pages/msg/message', role: 'jobSeeker', lace: ['/app/message/selectMessageByUserId'], shows: '欢迎来到澄岚聘' },
+  { route: '/pages/msg/chathistory?chatConversationId=30001', role: 'jobSeeker', lace: ['/app/chat/selectChatContent'], shows: '方便聊聊亚马逊运营的岗位吗' },
 ]
 
 describe('hostile server text', () => {
