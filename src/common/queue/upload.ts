@@ -84,6 +84,8 @@ export function uploadFiles(options: UploadFilesOptions, callback: (reply: unkno
 export interface UploadToOptions {
   /** The endpoint below the base. */
   url: string
+  /** A whole address that replaces base and endpoint (an upload server that is a setting). */
+  address?: string
   /** `APIHOST1` of the host set (the default), or the web host `h5Url`. */
   base?: 'APIHOST1' | 'h5Url'
   path: string
@@ -99,6 +101,6 @@ export interface UploadToOptions {
  * upload failed or its reply was not JSON. The indicator is hidden before the promise settles.
  */
 export function uploadTo(options: UploadToOptions): Promise<unknown> {
-  const { url, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
-  return upload(`${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
+  const { url, address, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
+  return upload(address || `${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
 }
