@@ -1,7 +1,8 @@
 // Customised-service posts, service orders, their rating and the course applications.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { paged, recordOrNull, unknownValue } from '@/common/shape'
+import { list, paged, recordOrNull, unknownValue } from '@/common/shape'
+import { bannerShape } from '@/types/banner'
 import { applyShape, customisedPostShape, serviceOrderShape, type apply } from '@/types/serviceOrder'
 
 export const selectPostPushListByUserId = (query: { status: number | ''; page: number; limit: number }) =>
@@ -25,3 +26,6 @@ export const selectApplyByUserIdAndClassify = (classify: number) =>
 export const insertApply = (form: apply) => readReply(httpRequest.postJson('/app/apply/insertApply', form), unknownValue)
 
 export const updateApply = (form: apply) => readReply(httpRequest.postJson('/app/apply/updateApply', form), unknownValue)
+
+/** The slides of an application page (classify 7, 8 or 9). */
+export const applyBanners = (classify: number) => readReply(httpRequest.get('/app/banner/selectBannerList', { classify }), list(bannerShape))
