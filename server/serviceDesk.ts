@@ -150,11 +150,14 @@ function seed(): Desk {
     orderTaking: { orderTakingId: ordersId + 1000, title, oldMoney: money * 1.2, money, gameId: '1,2' },
     address: '广东省深圳市南山区粤海街道高新南九道', lat: '22.5283', lng: '113.9524',
   })
+  // The demo job seeker has talked to the desk before.
+  const chat: ServiceChat = { chatId: nextId(), userId: demoSeekerId, userHead: '', userName: '', storeId: '0', storeHead: '澄岚聘客服', storeName: '', createTime: minutesAgo(60 * 48) }
+  const welcome: ServiceMessage = { chatContentId: nextId(), chatId: chat.chatId, type: 1, content: '您好，欢迎咨询澄岚聘客服，工作日 9:00-18:00 在线', sendType: 2, createTime: minutesAgo(60 * 48) }
   return {
     messageRows: [],
     board,
-    chats: [],
-    chatMessages: [],
+    chats: [chat],
+    chatMessages: [welcome],
     orders: [order(demoOrderIds[0], 0, '亚马逊店铺诊断', 200, 2), order(demoOrderIds[1], 1, 'Listing 优化', 150, 3), order(demoOrderIds[2], 2, '跨境选品咨询', 300, 1)],
     ratings: [],
     applications: [],

@@ -89,6 +89,10 @@ const rows: Row[] = [
   { route: '/my/gird/visitor', role: 'employer', lace: ['/app/userBrowse/myVisitor'], shows: '刘子涵' },
   { route: '/my/setting/xieyi', role: 'employer', lace: ['/app/common/type/177'], shows: '欢迎使用澄岚聘', rich: true },
   { route: '/my/setting/weekXiYi', role: 'employer', lace: ['/app/common/type/315'], shows: '会员权益', rich: true },
+  { route: '/package/my/feedback/index', role: 'jobSeeker', lace: ['/app/messageBoard/selectMessageBoardList'], shows: '希望客服能在周末也在线' },
+  { route: '/my/setting/chat', role: 'jobSeeker', lace: ['/app/chats/list'], shows: '欢迎咨询澄岚聘客服' },
+  { route: '/my/order/myIndex', role: 'jobSeeker', lace: ['/app/postPush/selectPostPushListByUserId'], shows: '亚马逊店铺代运营' },
+  { route: '/my/takeOrder/takeDetail?id=91001', role: 'jobSeeker', lace: ['/app/orders/queryOrders'], shows: '亚马逊店铺诊断' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
 ]

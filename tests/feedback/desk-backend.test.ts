@@ -121,8 +121,8 @@ describe('the service chat', () => {
     backend.serviceReply(10001, '您好，请问有什么可以帮您？')
     await until(() => opened.frames.length >= 2)
     const list = (await get('/app/chats/list', seeker, { chatId })).data
-    expect(list.map((m: { content: string; sendType: number }) => [m.content, m.sendType])).toEqual([['你好', 1], ['您好，请问有什么可以帮您？', 2]])
-    expect(list[0].chat).toHaveProperty('userHead')
+    expect(list.slice(1).map((m: { content: string; sendType: number }) => [m.content, m.sendType])).toEqual([['你好', 1], ['您好，请问有什么可以帮您？', 2]])
+    expect(list[0]).toMatchObject({ sendType: 2, chat: { userHead: expect.any(String) } })
     opened.socket.close()
   })
 })
