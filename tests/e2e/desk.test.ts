@@ -37,14 +37,14 @@ describe('the message board and the service chat', () => {
     await board.locator('.board__open').tap()
     await board.locator('.board__area').fill('希望增加夜班岗位')
     await confirmDialog(board)
-    await expect.poll(() => page.getByText('留言成功').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator('.van-toast:visible', { hasText: '留言成功' }).count()).toBeGreaterThan(0)
     await expect.poll(() => board.locator('.board__content').first().innerText()).toBe('希望增加夜班岗位')
-    expect(await board.locator('.c-modal:visible').count()).toBe(0)
+    await expect.poll(() => board.locator('.c-modal:visible').count()).toBe(0)
 
     await board.locator('.board__delete').first().tap()
     await expect.poll(() => board.getByText('您是否确定删除该留言？').isVisible()).toBe(true)
     await confirmDialog(board)
-    await expect.poll(() => page.getByText('删除成功').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator('.van-toast:visible', { hasText: '删除成功' }).count()).toBeGreaterThan(0)
     await expect.poll(() => board.getByText('希望增加夜班岗位').count()).toBe(0)
 
     await page.goto(`${e2e.backend.url}/#/my/setting/customer`)

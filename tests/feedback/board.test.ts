@@ -94,7 +94,8 @@ describe('the message board', () => {
     backend().on('GET', LIST, pageOf([{ ...entry(0, 0), content: '希望增加夜班岗位' }, ...range(1, 9)], 13))
     await tapDialog(page, 'confirm')
     expect(backend().last(SAVE)?.body).toEqual({ messageId: '', content: '希望增加夜班岗位' })
-    expect(phone().record.loading).toContain('留言中')
+    // the reload that follows shows no indicator, which would take the toast with it
+    expect(phone().record.loading.slice(-2)).toEqual(['留言中', null])
     expect(phone().toastTitles()).toContain('留言成功')
     expect(openDialogs(page)).toEqual([])
     expect(backend().calls(LIST).map((r) => r.query.page)).toEqual(['1', '1'])
@@ -139,7 +140,7 @@ describe('the message board', () => {
     backend().on('GET', LIST, pageOf([], 0))
     await tapDialog(page, 'confirm')
     expect(backend().last(DELETE)?.query).toEqual({ messageBoardId: '705' })
-    expect(phone().record.loading).toContain('删除中')
+    expect(phone().record.loading.slice(-2)).toEqual(['删除中', null])
     expect(phone().toastTitles()).toContain('删除成功')
     expect(openDialogs(page)).toEqual([])
     expect(page.findAll('.board__entry')).toHaveLength(0)
