@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { advance, backend, NO_ANSWER, openPage, phone, stackPaths, type PageHandle } from '@harness/index'
+import type { Reply } from '@harness/fakeBackend'
 import { useProbe } from '../shell/probePages'
 import { ok, settle, signIn } from '../member/helpers'
 
@@ -171,7 +172,7 @@ describe('the report page', () => {
     expect(Object.keys(sentForm()).at(-1)).toBe('imgs')
   })
 
-  it.each([
+  it.each<[string, Reply]>([
     ['refused', { code: 500, msg: '文件过大' }],
     ['unanswered', NO_ANSWER],
   ])('an upload that is %s shows "上传失败" and sends no pictures', async (_case, reply) => {
