@@ -19,6 +19,12 @@ interface ImportMetaEnv {
   readonly VITE_COMPLAINT_PHONE?: string
   readonly VITE_COMPLAINT_EMAIL?: string
   readonly VITE_JOB_AGREEMENT_SETTING?: string
+  readonly VITE_REPORT_UPLOAD_URL?: string
+  readonly VITE_SERVICE_SOCKET_BASE?: string
+  readonly VITE_SERVICE_DESK_NAME?: string
+  readonly VITE_SERVICE_WECHAT_PICTURE?: string
+  readonly VITE_SERVICE_WECHAT_ID?: string
+  readonly VITE_TRAINING_PICTURE?: string
 }
 
 interface ImportMeta {

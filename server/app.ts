@@ -23,6 +23,7 @@ import { createPhoneAuth, type PhoneAuthOptions } from './phoneAuth'
 import { createSessions } from './sessions'
 import { contentTypeOf } from './mime'
 import { createStaticFiles } from './static'
+import { createServiceRelay } from './serviceDesk'
 import { createStore, findUser } from './store'
 import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
@@ -49,6 +50,8 @@ export interface Backend {
   close(): Promise<void>
   /** Sends the socket notice that signs the user out. */
   kickOut(userId: string | number, content: string): void
+  /** The service desk answers a user in the service chat. */
+  serviceReply(userId: string | number, text: string): void
   /** A session for a user, as a sign-in would give it (for tests and scripts). */
   issueToken(userId: string | number): string
   /** The last SMS code sent to a phone, of any kind. */
@@ -126,6 +129,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const store = createStore(url)
   const sessions = createSessions()
   const chat = createChatRelay(store, log, (token) => sessions.userIdOf(token))
+  const serviceDesk = createServiceRelay(store, log, (token) => sessions.userIdOf(token))
   const phoneAuth = createPhoneAuth(options.sms)
   const serveStatic = createStaticFiles(options.distDir)
 
@@ -216,7 +220,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   })
 
   server.on('upgrade', (req, socket, head: Buffer) => {
-    if (!chat.handleUpgrade(req, socket, head)) socket.destroy()
+    if (!chat.handleUpgrade(req, socket, head) && !serviceDesk.handleUpgrade(req, socket, head)) socket.destroy()
   })
 
   return {
@@ -225,12 +229,18 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     close: () =>
       new Promise<void>((resolve, reject) => {
         chat.close()
+        serviceDesk.close()
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
       }),
     kickOut(userId, content) {
       const id = Number(userId)
       if (Number.isSafeInteger(id)) chat.kickOut(id, content)
+    },
+    serviceReply(userId, text) {
+      const id = Number(userId)
+      if (!findUser(store, id)) throw new Error(`no user ${String(userId)}`)
+      serviceDesk.reply(id, text)
     },
     issueToken(userId) {
       const id = Number(userId)

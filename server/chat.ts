@@ -53,7 +53,7 @@ function readFrame(value: unknown): IncomingChatFrame | string {
 }
 
 /** The session token of an upgrade: the `token` header, else the browser's `token.<token>` subprotocol. */
-function tokenOf(req: IncomingMessage): string {
+export function tokenOf(req: IncomingMessage): string {
   const header = req.headers.token
   if (typeof header === 'string' && header) return header
   const offered = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((part) => part.trim())

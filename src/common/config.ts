@@ -45,6 +45,17 @@ export const configuration = {
   cashUploadHost: env.VITE_CASH_UPLOAD_HOST || '',
   /** The server setting that holds the job-posting agreement. */
   jobAgreementSetting: Number(env.VITE_JOB_AGREEMENT_SETTING) || 178,
+  /** Where the report page uploads its pictures; empty means `h5Url` + /dwk_fast/alioss/upload. */
+  reportUploadUrl: env.VITE_REPORT_UPLOAD_URL || '',
+  /** The service chat server's socket base (not the chat socket's host); empty is the local back end. */
+  serviceSocketBase: env.VITE_SERVICE_SOCKET_BASE || '',
+  /** The service desk's name on its chat record. */
+  serviceDeskName: env.VITE_SERVICE_DESK_NAME || '澄岚聘客服',
+  /** The service desk's WeChat picture and id until settings 1 and 44 answer. */
+  serviceWechatPicture: env.VITE_SERVICE_WECHAT_PICTURE || '/static/images/logo2.png',
+  serviceWechatId: env.VITE_SERVICE_WECHAT_ID || 'chenglanpin_kefu',
+  /** The picture of the training sign-up placeholder. */
+  trainingPicture: env.VITE_TRAINING_PICTURE || '/static/images/xuanchuan1.png',
   isProduction: true,
   test,
   production,

@@ -479,6 +479,8 @@ export interface Platform {
   storage: KeyValueStore
   http: Http
   socket: Socket
+  /** A connection of its own for the service chat: opening or closing it leaves `socket` alone. */
+  serviceSocket: Socket
   ui: Ui
   images: Images
   audio: Audio

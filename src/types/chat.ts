@@ -49,9 +49,13 @@ export interface KickOutFrame {
 export interface chatConversation {
   chatConversationId: number | string
   postPushId: number | string
+  /** the job seeker's side */
+  userId: number | string
+  /** the other side */
+  focusedUserId: number | string
 }
 
-export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key })
+export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key, userId: key, focusedUserId: key })
 
 /** One message of a conversation, as `/app/chat/selectChatContent` lists it. */
 export interface chatContent {

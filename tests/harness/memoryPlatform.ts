@@ -2,7 +2,7 @@ import { platformError } from '@/platform'
 import { parseBody } from '@/platform/encode'
 import type {
   ActionSheetOptions, AudioPlayer, ChosenFile, DeviceDescription, ModalOptions, ModalResult, NativeConfirmOptions, NativePlugins,
-  OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, SocketCloseInfo,
+  OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, Socket, SocketCloseInfo,
   SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatAuth, WeChatShare,
 } from '@/platform'
 import { sanitizeRichText } from './memoryRichText'
@@ -42,6 +42,53 @@ function replyToResponse(reply: Reply) {
   const { status, body } = httpStatusOf(reply)
   const text = typeof body === 'string' ? body : JSON.stringify(body)
   return { statusCode: status, data: parseBody(text), header: { 'content-type': 'application/json' } }
+}
+
+function socketRecord() {
+  return { connects: [] as SocketConnectOptions[], sent: [] as string[], closes: 0, open: false }
+}
+
+function socketListenerSlots() {
+  return {
+    open: null as (() => void) | null,
+    message: null as ((data: string) => void) | null,
+    error: null as ((error: PlatformError) => void) | null,
+    close: null as ((info: SocketCloseInfo) => void) | null,
+  }
+}
+
+/** A socket of the memory phone: it records connects, frames and closes; tests play the server's side. */
+function memorySocket(record: ReturnType<typeof socketRecord>, listeners: ReturnType<typeof socketListenerSlots>, connectAnswer: Answer<void>): Socket {
+  return {
+    async connect(options) {
+      record.connects.push(options)
+      await connectAnswer()
+      record.open = true
+    },
+    async send(data) {
+      if (!record.open) throw platformError('failed', 'sendSocketMessage:fail socket not open')
+      record.sent.push(data)
+    },
+    async close() {
+      if (!record.open) return
+      record.open = false
+      record.closes += 1
+      listeners.close?.({ code: 1000, reason: '' })
+    },
+    isOpen: () => record.open,
+    onOpen(listener) {
+      listeners.open = listener
+    },
+    onMessage(listener) {
+      listeners.message = listener
+    },
+    onError(listener) {
+      listeners.error = listener
+    },
+    onClose(listener) {
+      listeners.close = listener
+    },
+  }
 }
 
 /**
@@ -86,12 +133,9 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     /** Each conversion to JPEG: the picture converted and the quality asked for. */
     conversions: [] as { filePath: string; quality: number }[],
     settingsOpened: 0,
-    socket: {
-      connects: [] as SocketConnectOptions[],
-      sent: [] as string[],
-      closes: 0,
-      open: false,
-    },
+    socket: socketRecord(),
+    /** The service chat's own connection. */
+    serviceSocket: socketRecord(),
   }
 
   const answers = {
@@ -109,6 +153,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     payment: missing('requestPayment') as Answer<void>,
     installPackage: (() => Promise.resolve()) as Answer<void>,
     socketConnect: (() => Promise.resolve()) as Answer<void>,
+    serviceSocketConnect: (() => Promise.resolve()) as Answer<void>,
     requestAndroidPermission: (() => Promise.resolve(1)) as Answer<number>,
     pushClientId: '',
     appVersion: '1.2.5',
@@ -131,11 +176,9 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     hide: [] as (() => void)[],
     back: [] as (() => void)[],
     address: [] as ((address: string) => void)[],
-    socketOpen: null as (() => void) | null,
-    socketMessage: null as ((data: string) => void) | null,
-    socketError: null as ((error: PlatformError) => void) | null,
-    socketClose: null as ((info: SocketCloseInfo) => void) | null,
   }
+  const socketListeners = socketListenerSlots()
+  const serviceSocketListeners = socketListenerSlots()
   let address = ''
   const recorderListeners = { stop: null as ((r: RecordingResult) => void) | null, error: null as ((e: PlatformError) => void) | null }
   const recorder: Recorder & { finish(result: RecordingResult): void; started: number } = {
@@ -200,36 +243,8 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
         return { statusCode: status, tempFilePath: temp(new Blob([text]), 'download') }
       },
     },
-    socket: {
-      async connect(options) {
-        record.socket.connects.push(options)
-        await answers.socketConnect()
-        record.socket.open = true
-      },
-      async send(data) {
-        if (!record.socket.open) throw platformError('failed', 'sendSocketMessage:fail socket not open')
-        record.socket.sent.push(data)
-      },
-      async close() {
-        if (!record.socket.open) return
-        record.socket.open = false
-        record.socket.closes += 1
-        listeners.socketClose?.({ code: 1000, reason: '' })
-      },
-      isOpen: () => record.socket.open,
-      onOpen(listener) {
-        listeners.socketOpen = listener
-      },
-      onMessage(listener) {
-        listeners.socketMessage = listener
-      },
-      onError(listener) {
-        listeners.socketError = listener
-      },
-      onClose(listener) {
-        listeners.socketClose = listener
-      },
-    },
+    socket: memorySocket(record.socket, socketListeners, () => answers.socketConnect()),
+    serviceSocket: memorySocket(record.serviceSocket, serviceSocketListeners, () => answers.serviceSocketConnect()),
     ui: {
       showToast(options) {
         record.toasts.push(options)
@@ -489,13 +504,27 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     },
     /** A frame from the server on the current socket. */
     serverFrame(data: string) {
-      listeners.socketMessage?.(data)
+      socketListeners.message?.(data)
     },
     socketOpened() {
-      listeners.socketOpen?.()
+      socketListeners.open?.()
     },
     socketFailed() {
-      listeners.socketError?.(platformError('failed', 'socket error'))
+      socketListeners.error?.(platformError('failed', 'socket error'))
+    },
+    /** A frame from the service chat's server on its own connection. */
+    serviceFrame(data: string) {
+      serviceSocketListeners.message?.(data)
+    },
+    serviceSocketOpened() {
+      serviceSocketListeners.open?.()
+    },
+    serviceSocketFailed() {
+      serviceSocketListeners.error?.(platformError('failed', 'socket error'))
+    },
+    /** The service chat's server ends the connection. */
+    serviceSocketClosed() {
+      serviceSocketListeners.close?.({ code: 1006, reason: '' })
     },
     /** The newest unanswered modal. */
     lastModal(): PendingModal | undefined {

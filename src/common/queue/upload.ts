@@ -14,7 +14,7 @@ export interface UploadFilesOptions {
   data?: Record<string, unknown>
 }
 
-function baseOf(key: 'APIHOST' | 'APIHOST1' | 'h5Url' | 'cashUploadHost'): string {
+function baseOf(key: 'APIHOST' | 'APIHOST1' | 'h5Url'): string {
   const base = config(key)
   return typeof base === 'string' ? base : ''
 }
@@ -84,8 +84,10 @@ export function uploadFiles(options: UploadFilesOptions, callback: (reply: unkno
 export interface UploadToOptions {
   /** The endpoint below the base. */
   url: string
-  /** `APIHOST1` of the host set (the default), the web host `h5Url`, or the withdrawal page's upload server. */
-  base?: 'APIHOST1' | 'h5Url' | 'cashUploadHost'
+  /** A whole address that replaces base and endpoint (an upload server that is a setting). */
+  address?: string
+  /** `APIHOST1` of the host set (the default), or the web host `h5Url`. */
+  base?: 'APIHOST1' | 'h5Url'
   path: string
   /** The form field of the file; "file" unless given. */
   name?: string
@@ -99,6 +101,6 @@ export interface UploadToOptions {
  * upload failed or its reply was not JSON. The indicator is hidden before the promise settles.
  */
 export function uploadTo(options: UploadToOptions): Promise<unknown> {
-  const { url, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
-  return upload(`${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
+  const { url, address, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
+  return upload(address || `${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
 }

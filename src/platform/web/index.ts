@@ -16,6 +16,7 @@ export function createWebPlatform(): Platform {
     storage: createWebStorage(),
     http: createWebHttp(),
     socket: createWebSocketClient(),
+    serviceSocket: createWebSocketClient(),
     ui: createDeferredUi(),
     images: createWebImages(),
     audio: createWebAudio(),
