@@ -134,3 +134,13 @@ export const chatResumeShape: Shape<chatResume> = record({
 
 /** The own account's membership flags. */
 export const vipFlagsShape: Shape<{ isUserVip: number; isCompanyVip: number }> = record({ isUserVip: num(), isCompanyVip: num() })
+
+/** A `message` row used as a phrase: a role's stock phrase (state 70, 80) or an own one (state 20). */
+export interface chatPhrase {
+  id: number | string
+  content: string
+  state: number
+  userId: number | string
+}
+
+export const chatPhraseShape: Shape<chatPhrase> = record({ id: key, content: text(), state: num(), userId: key })
