@@ -12,14 +12,14 @@ export const FIRST_PHRASE: phraseOption = { label: '你好啊，可以聊一聊~
 export const phraseOptions = (items: chatPhrase[]): phraseOption[] => [FIRST_PHRASE, ...items.map((item) => ({ label: item.content, value: item.id }))]
 
 /** What a phrase's placeholders stand for; absent or empty: not loaded, the placeholder stays. */
-export type templateValues = Partial<Record<'userName' | 'welfareTag' | 'ruleClassifyName' | 'companyName', string>>
+export type templateFields = Partial<Record<'userName' | 'welfareTag' | 'ruleClassifyName' | 'companyName', string>>
 
 const placeholder = /\[([A-Za-z0-9_]+)\]/g
 
 /** Fills "[word]" placeholders with the known values, each value taken as plain text. */
-export function replaceTemplate(label: string, values: templateValues): string {
+export function replaceTemplate(label: string, values: templateFields): string {
   return label.replace(placeholder, (whole: string, word: string) => {
-    const value = Object.hasOwn(values, word) ? values[word as keyof templateValues] : undefined
+    const value = Object.hasOwn(values, word) ? values[word as keyof templateFields] : undefined
     return value ? value : whole
   })
 }
