@@ -248,4 +248,26 @@ describe('the cards', () => {
 
     expect(phone().record.clipboard).toBe('13800000002')
   })
+
+  it('a tap on a place opens the map app there', async () => {
+    signIn('seeker')
+    answerChat([message({ messageType: 18, content: JSON.stringify({ name: '园区', address: '南山区科苑南路', latitude: 22.5, longitude: 113.9 }) })])
+    const page = await openChat('seeker')
+
+    await page.tap('[data-place]')
+
+    expect(phone().record.openedUrls).toContain('map:22.5,113.9')
+  })
+
+  it('a long press on the peer\'s open request copies its text', async () => {
+    signIn('seeker')
+    answerChat([message({ messageType: 6, content: '微信号请求' })])
+    const page = await openChat('seeker')
+
+    page.find('[data-bubble]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+    await flush()
+    await answerModal(true)
+
+    expect(phone().record.clipboard).toBe('微信号请求')
+  })
 })
