@@ -73,7 +73,7 @@ describe('the phrase list', () => {
 })
 
 describe('the phrase editor', () => {
-  it.each([
+  it.each<[string, Record<string, string | number>, string]>([
     ['the list\'s add button', { type: 0, type1: 0, id: 0 }, '自定义招呼语'],
     ['"编辑"', { type: 1, type1: 0, id: 7 }, '编辑信息'],
     ['the sample page', { type: 0, type1: 0, title: '新建常用语' }, '新建常用语'],
