@@ -1,4 +1,5 @@
-import { fail, ok, type Route } from '../http'
+import { addMessage, cardOf, flagsOf, isOpenRequest } from '../chatExchange'
+import { fail, ok, type RequestContext, type Route } from '../http'
 import { findUser, type Store } from '../store'
 import type { ChatConversation, User } from '../types'
 
@@ -12,6 +13,22 @@ function conversationOf(store: Store, id: number, caller: User): ChatConversatio
   const conversation = store.conversations.find((c) => c.chatConversationId === id)
   return conversation && (conversation.userId === caller.userId || conversation.focusedUserId === caller.userId) ? conversation : undefined
 }
+
+/** The peer's open request that the caller answers, or the refusal's message. */
+function requestToAnswer(ctx: RequestContext, kinds: number[]) {
+  const caller = ctx.requireUser()
+  const id = ctx.required.id('chatContentId', '缺少消息')
+  const request = ctx.store.messages.find((m) => m.chatContentId === id)
+  const conversation = request ? conversationOf(ctx.store, request.chatConversationId, caller) : undefined
+  if (!request || !conversation || !kinds.includes(request.messageType)) return '请求不存在'
+  if (request.userId === caller.userId) return '不能处理自己发出的请求'
+  if (!isOpenRequest(request)) return '该请求已处理'
+  return { caller, request, conversation }
+}
+
+const answeredText: Record<number, string> = { 5: '已同意交换手机号', 6: '已同意交换微信号' }
+const refusedText: Record<number, string> = { 5: '已拒绝交换手机号', 6: '已拒绝交换微信号', 9: '已拒绝发送简历' }
+const refusalNotice: Record<number, string> = { 5: '交换手机号请求', 6: '交换微信号请求', 9: '简历请求' }
 
 const timeOf = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 
@@ -40,7 +57,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const conversation = conversationOf(ctx.store, ctx.required.id('chatConversationId', '缺少会话'), ctx.requireUser())
       if (!conversation) return fail(500, '会话不存在')
-      return ok({ chatConversationId: conversation.chatConversationId, isSendPhone: 0, isSendWx: 0, isSendResumes: 0, isTop: 0, isTopQiye: 0 })
+      return ok({ chatConversationId: conversation.chatConversationId, ...flagsOf(ctx.store, conversation.chatConversationId), isTop: 0, isTopQiye: 0 })
     },
   },
   {
@@ -73,6 +90,41 @@ export const routes: Route[] = [
         .filter((i) => i.userId === owner.userId)
         .map((i) => ({ intentionId: i.intentionId, ruleClassifyName: i.ruleClassifyName, salaryRange: i.salaryRange, industry: i.industry, citys: i.citys }))
       return ok({ ...resume, userName: owner.userName, avatar: owner.avatar, intentionList })
+    },
+  },
+  {
+    // The caller agrees to the peer's phone (5) or WeChat (6) request: both sides' cards follow.
+    method: 'POST',
+    path: '/app/chat/sendPhoneOrWx',
+    handler: (ctx) => {
+      const kind = ctx.required.id('messageType', '缺少消息类型')
+      if (kind !== 5 && kind !== 6) return fail(500, '请求类型有误')
+      const found = requestToAnswer(ctx, [kind])
+      if (typeof found === 'string') return fail(500, found)
+      const { caller, request, conversation } = found
+      const peer = findUser(ctx.store, request.userId)
+      if (!peer) return fail(500, '对方账号不存在')
+      const card = kind === 5 ? 7 : 8
+      const numbers = cardOf(ctx.store, conversation, card)
+      request.content = answeredText[kind]
+      addMessage(ctx.store, conversation, peer, card, numbers)
+      addMessage(ctx.store, conversation, caller, card, numbers)
+      flagsOf(ctx.store, conversation.chatConversationId)[kind === 5 ? 'isSendPhone' : 'isSendWx'] = 1
+      return ok()
+    },
+  },
+  {
+    // The caller refuses the peer's phone, WeChat or resume request.
+    method: 'GET',
+    path: '/app/chat/refuseReqs',
+    handler: (ctx) => {
+      const found = requestToAnswer(ctx, [5, 6, 9])
+      if (typeof found === 'string') return fail(500, found)
+      const { caller, request, conversation } = found
+      const kind = request.messageType
+      request.content = refusedText[kind]
+      addMessage(ctx.store, conversation, caller, 12, refusalNotice[kind])
+      return ok()
     },
   },
 ]

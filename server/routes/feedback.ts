@@ -1,9 +1,10 @@
 import { formatTime } from '../clock'
 import { fail, ok, toId, type Route } from '../http'
 import { deskOf } from '../serviceDesk'
+import { insertPhrase, PHRASE_STATE } from './message'
 
-/** `state` of a message row: feedback, reports on a post and on a resume, a complaint, a chat phrase. */
-const extraField: Record<number, 'byUserId' | 'ordersId' | null> = { 2: null, 3: 'byUserId', 6: 'byUserId', 9: 'ordersId', 20: null }
+/** `state` of a message row: feedback, reports on a post and on a resume, a complaint (a chat phrase goes to the phrases). */
+const extraField: Record<number, 'byUserId' | 'ordersId' | null> = { 2: null, 3: 'byUserId', 6: 'byUserId', 9: 'ordersId' }
 const contentLimit = 10000
 const boardLimit = 1000
 
@@ -14,6 +15,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const user = ctx.requireUser()
       const state = toId(ctx.text('state'))
+      if (state === PHRASE_STATE) return insertPhrase(ctx)
       if (state === null || !Object.hasOwn(extraField, state)) return fail(500, '留言类型有误')
       const content = ctx.text('content')
       if (!content.trim()) return fail(500, '请输入反馈内容')

@@ -1,3 +1,4 @@
+import { addMessage, flagsOf, isOpenRequest } from '../chatExchange'
 import { randomBytes } from 'node:crypto'
 import { formatTime } from '../clock'
 import { parsedResume } from '../fixtures/resumes'
@@ -97,6 +98,17 @@ export const routes: Route[] = [
       const resumesAttachmentId = ctx.required.id('resumesAttachmentId', '请选择附件简历')
       const attachment = ctx.store.attachments.find((a) => a.resumesAttachmentId === resumesAttachmentId && a.userId === user.userId)
       if (!attachment) return fail(500, '附件简历不存在')
+      // In a conversation with the receiver the resume goes into the chat, as often as the sender likes.
+      const pair = ctx.store.conversations.filter((c) => c.userId === user.userId && c.focusedUserId === to)
+      const conversation = pair.find((c) => c.postPushId === postPushId) ?? pair[0]
+      if (conversation) {
+        for (const request of ctx.store.messages) {
+          if (request.chatConversationId === conversation.chatConversationId && request.userId === to && isOpenRequest(request) && request.messageType === 9) request.content = '已发送简历'
+        }
+        addMessage(ctx.store, conversation, user, 10, attachment.attachmentAddress)
+        flagsOf(ctx.store, conversation.chatConversationId).isSendResumes = 1
+        return ok(null, { msg: '发送成功' })
+      }
       const post = ctx.store.postPushes.find((candidate) => candidate.postPushId === postPushId && candidate.status === 2)
       if (!post) return fail(500, '岗位不存在或已下架')
       if (post.isDue !== 1) return fail(500, '该职位不支持一键投递')

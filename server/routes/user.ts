@@ -1,3 +1,4 @@
+import { greetingOf, phraseLimit, setGreeting } from '../chatExchange'
 import { isCompanyVipOf } from '../postQuota'
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
 import { memberFieldsOf } from '../memberCentre'
@@ -42,6 +43,13 @@ export const routes: Route[] = [
     path: '/app/user/updateUser',
     handler: (ctx) => {
       const user = ctx.requireUser()
+      // The phrase editor's greeting mode sends only `msg`.
+      if (!('userName' in ctx.body) && 'msg' in ctx.body) {
+        const msg = ctx.text('msg')
+        if ([...msg].length > phraseLimit) return fail(500, '招呼语不能超过120字')
+        setGreeting(ctx.store, user.userId, msg)
+        return ok()
+      }
       // The withdrawal pages send only the payout account or the payment code.
       if (!('userName' in ctx.body) && ['zhiFuBao', 'zhiFuBaoName', 'wxImg'].some((name) => name in ctx.body)) {
         const payout = payoutOf(ctx.store, user.userId)
@@ -148,6 +156,7 @@ export const routes: Route[] = [
         userMonthTime,
         isCompanyVip: companyMonthly ? '1' : isCompanyVipOf(user.userId),
         companyMonthTime,
+        msg: greetingOf(ctx.store, user.userId),
       })
     },
   },

@@ -28,7 +28,7 @@ export interface UserDetails {
   phone: string
 }
 
-export const updateUser = (details: UserDetails) => readReply(httpRequest.postJson('/app/user/updateUser', details), unknownValue)
+export const updateUser = (details: UserDetails | { msg: string }) => readReply(httpRequest.postJson('/app/user/updateUser', details), unknownValue)
 
 /** The account as the personal information page edits it. */
 export const getUserInfo = () => readReply(httpRequest.get('/app/user/getUserInfo'), userInfoShape)

@@ -3,8 +3,8 @@ import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { paged, unknownValue } from '@/common/shape'
 import {
-  chatConversationShape, chatPageShape, chatResumeShape, conversationInfoShape, conversationRowShape, noticeCountShape, searchRowShape,
-  systemNoticeShape, vipFlagsShape,
+  chatConversationShape, chatPageShape, chatPhraseShape, chatResumeShape, conversationInfoShape, conversationRowShape, noticeCountShape,
+  searchRowShape, systemNoticeShape, vipFlagsShape,
 } from '@/types/chat'
 
 export interface ConversationStart {
@@ -59,7 +59,8 @@ export const deleteConversation = (chatConversationId: string | number) =>
 export const searchConversation = (query: { page: number; limit: number; key: string }) =>
   readReply(httpRequest.getT('/app/chat/searchConversation', query), paged(searchRowShape))
 
-export const selectMessageByUserId = (query: { page: number; limit: number }) =>
+/** One page of the system notices (the same endpoint as the own phrases, without `state`). */
+export const selectNoticesByUserId = (query: { page: number; limit: number }) =>
   readReply(httpRequest.getT('/app/message/selectMessageByUserId', query), paged(systemNoticeShape))
 
 /** A conversation's messages that hold `content` ('' for all), for the chat history; every value encoded into the path. */
@@ -69,3 +70,28 @@ export const selectChatHistory = (chatConversationId: string | number, userId: s
     .join('&')
   return readReply(httpRequest.getT(`/app/chat/selectChatContent?${query}`), chatPageShape)
 }
+/** A role's stock phrases: state 70 for the job seeker, 80 for the employer; the query goes into the path. */
+export const selectMessageByType = (state: 70 | 80) =>
+  readReply(httpRequest.getT(`/app/message/selectMessageByType?page=1&limit=100&state=${state}`), paged(chatPhraseShape))
+
+/** One page of the own phrases (state 20). */
+export const selectMessageByUserId = (query: { page: number; limit: number }) =>
+  readReply(httpRequest.getT('/app/message/selectMessageByUserId', { page: query.page, limit: query.limit, state: 20 }), paged(chatPhraseShape))
+
+export const selectMessageById = (id: string | number) => readReply(httpRequest.getT('/app/message/selectMessageById', { id }), chatPhraseShape)
+
+export const insertMessage = (userId: string | number, content: string) =>
+  readReply(httpRequest.postJson('/app/message/insertMessage', { state: 20, userId, content }), unknownValue)
+
+export const updateMessage = (userId: string | number, content: string, id: string | number) =>
+  readReply(httpRequest.postJson('/app/message/updateMessage', { state: 20, userId, content, id }), unknownValue)
+
+/** The id goes into the path; the request has no body. */
+export const deleteMessage = (id: string | number) =>
+  readReply(httpRequest.postT(`/app/message/deleteMessage?id=${encodeURIComponent(String(id))}`), unknownValue)
+
+/** Agrees to the peer's phone (5) or WeChat (6) request. */
+export const sendPhoneOrWx = (messageType: 5 | 6, chatContentId: string | number) =>
+  readReply(httpRequest.postT('/app/chat/sendPhoneOrWx', { messageType, chatContentId }), unknownValue)
+
+export const refuseReqs = (chatContentId: string | number) => readReply(httpRequest.getT('/app/chat/refuseReqs', { chatContentId }), unknownValue)

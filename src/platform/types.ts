@@ -208,7 +208,10 @@ export interface RecordingResult {
 
 export interface Recorder {
   start(options?: { format?: 'mp3' | 'aac' | 'wav'; duration?: number }): void
+  /** Ends the recording; before it has started (the microphone not yet granted) it starts none. */
   stop(): void
+  /** The recording has begun: the microphone is granted and sound is taken. */
+  onStart(listener: () => void): void
   onStop(listener: (result: RecordingResult) => void): void
   onError(listener: (error: PlatformError) => void): void
 }

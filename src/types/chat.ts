@@ -242,3 +242,12 @@ export interface noticeCount {
 }
 
 export const noticeCountShape: Shape<noticeCount> = record({ count: num(), lastTime: text() })
+/** A `message` row used as a phrase: a role's stock phrase (state 70, 80) or an own one (state 20). */
+export interface chatPhrase {
+  id: number | string
+  content: string
+  state: number
+  userId: number | string
+}
+
+export const chatPhraseShape: Shape<chatPhrase> = record({ id: key, content: text(), state: num(), userId: key })

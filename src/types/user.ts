@@ -28,6 +28,8 @@ export interface User {
   isCompanyVip?: string
   /** the reward rate for invited users */
   zhiRate?: number
+  /** the own greeting */
+  msg?: string
 }
 
 /** The membership reminder of a sign-in reply. */
@@ -62,6 +64,7 @@ export const userShape: Shape<User> = record({
   vipPostTimes: optional(num()),
   isCompanyVip: optional(text()),
   zhiRate: optional(num()),
+  msg: optional(text()),
 })
 
 export const userVipShape: Shape<UserVip | null> = recordOrNull(record({ daysLeft: nullable(num()), remind: text() }))

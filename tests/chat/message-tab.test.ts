@@ -317,16 +317,16 @@ describe('the settings sheet', () => {
 
     expect(sheet().textContent).toContain('消息设置')
     expect(sheet().textContent).toContain('On')
+    const before = backend().requests.length
     sheet().querySelector<HTMLElement>('.van-switch')!.click()
     await flush()
     expect(sheet().textContent).toContain('Off')
-    const before = backend().requests.length
+    expect(backend().requests.length).toBe(before)
     expect(phone().record.toasts).toHaveLength(0)
 
     Array.from(sheet().querySelectorAll<HTMLElement>('.msg-tab__setting-name')).find((el) => el.textContent === '常用语设置')!.click()
     await settle()
     expect(stackPaths()).toEqual([TAB, '/pages/msg/addmsg'])
-    expect(backend().requests.length).toBe(before)
   })
 })
 

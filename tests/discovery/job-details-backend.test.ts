@@ -103,7 +103,10 @@ describe('the local back end of job details', () => {
     expect((await get('/app/resumes/selectResumesByUserId', {}, seeker)).data).toMatchObject({ resumesId: 50001 })
     expect((await get('/app/resumes/selectResumesByUserId', {}, backend.issueToken(7001))).data).toBeNull()
     const attachments = (await get('/app/resumes/getAttachment', {}, seeker)).data as unknown as Record<string, unknown>[]
-    expect(attachments).toEqual([expect.objectContaining({ resumesAttachmentId: 1, attachmentName: expect.stringMatching(/\.pdf$/) })])
+    expect(attachments).toEqual([
+      expect.objectContaining({ resumesAttachmentId: 1, attachmentName: expect.stringMatching(/\.pdf$/) }),
+      expect.objectContaining({ resumesAttachmentId: 2, attachmentName: expect.stringMatching(/\.docx$/) }),
+    ])
     expect(attachments[0]).not.toHaveProperty('fileId')
     const file = await fetch(String(attachments[0].attachmentAddress))
     expect(file.headers.get('content-type')).toContain('pdf')
@@ -112,7 +115,7 @@ describe('the local back end of job details', () => {
 
   it.each<[string, Record<string, number>, string | null]>([
     ['an urgent post to its publisher', { to: 8001, postPushId: 60001, resumesAttachmentId: 1 }, null],
-    ['a post that is not urgent', { to: 10002, postPushId: 60002, resumesAttachmentId: 1 }, '该职位不支持一键投递'],
+    ['a post that is not urgent', { to: 8005, postPushId: 60006, resumesAttachmentId: 1 }, '该职位不支持一键投递'],
     ['someone other than the publisher', { to: 8002, postPushId: 60001, resumesAttachmentId: 1 }, '投递对象与职位不符'],
     ['another user\'s attachment', { to: 8001, postPushId: 60001, resumesAttachmentId: 99 }, '附件简历不存在'],
   ])('takes an application of %s only when it is sound', async (_case, fields, refusal) => {

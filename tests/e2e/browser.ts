@@ -24,7 +24,8 @@ export function useBrowser(): E2E {
     state.backend = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined })
     state.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // A fake microphone that needs no asking, for the chat's press-to-talk.
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     })
   })
   afterEach(async () => {

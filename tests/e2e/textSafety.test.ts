@@ -100,6 +100,7 @@ const rows: Row[] = [
   { route: '/pages/msg/index', role: 'employer', lace: ['/app/chat/selectChatConversationPage'], shows: '黄俊杰' },
   { route: '/pages/msg/message', role: 'jobSeeker', lace: ['/app/message/selectMessageByUserId'], shows: '欢迎来到澄岚聘' },
   { route: '/pages/msg/chathistory?chatConversationId=30001', role: 'jobSeeker', lace: ['/app/chat/selectChatContent'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/msg/addmsg', role: 'jobSeeker', lace: ['/app/message/selectMessageByUserId'], shows: '我有三年亚马逊运营经验' },
 ]
 
 describe('hostile server text', () => {

@@ -180,21 +180,40 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
   const socketListeners = socketListenerSlots()
   const serviceSocketListeners = socketListenerSlots()
   let address = ''
-  const recorderListeners = { stop: null as ((r: RecordingResult) => void) | null, error: null as ((e: PlatformError) => void) | null }
-  const recorder: Recorder & { finish(result: RecordingResult): void; started: number } = {
+  const recorderListeners = {
+    start: null as (() => void) | null,
+    stop: null as ((r: RecordingResult) => void) | null,
+    error: null as ((e: PlatformError) => void) | null,
+  }
+  /** The memory recorder: a test fires its start and its end apart (`begin`, `finish`). */
+  const recorder: Recorder & { begin(): void; finish(result: RecordingResult): void; fail(): void; started: number; stops: number; options: unknown[] } = {
     started: 0,
-    start() {
+    stops: 0,
+    options: [],
+    start(options) {
       recorder.started += 1
+      recorder.options.push(options)
     },
-    stop() {},
+    stop() {
+      recorder.stops += 1
+    },
+    onStart(listener) {
+      recorderListeners.start = listener
+    },
     onStop(listener) {
       recorderListeners.stop = listener
     },
     onError(listener) {
       recorderListeners.error = listener
     },
+    begin() {
+      recorderListeners.start?.()
+    },
     finish(result) {
       recorderListeners.stop?.(result)
+    },
+    fail() {
+      recorderListeners.error?.(platformError('failed', 'recorder error'))
     },
   }
   const players: MemoryAudioPlayer[] = []

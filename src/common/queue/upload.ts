@@ -1,4 +1,5 @@
 // Uploads of one local file below the chosen host set's base, with a progress indicator.
+import { configuration } from '@/common/config'
 import { readBody } from '@/common/reply'
 import { platform } from '@/platform'
 import { config } from '../httpRequest'
@@ -103,4 +104,13 @@ export interface UploadToOptions {
 export function uploadTo(options: UploadToOptions): Promise<unknown> {
   const { url, address, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
   return upload(address || `${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
+}
+
+/**
+ * The chat's own upload: to the build configuration's `APIHOST1` (not the run's host choice), field
+ * `file`, without the token. Answers the stored file's address, or false; the indicator is hidden
+ * whatever the outcome.
+ */
+export function uploadChatFile(filePath: string, loadingText: string): Promise<string | false> {
+  return upload(`${configuration.APIHOST1}/alioss/upload`, filePath, 'file', {}, undefined, loadingText).then(fileAddressOf)
 }

@@ -71,7 +71,10 @@ export function createWebImages(): Images {
 
 function createWebRecorder(): Recorder {
   let media: MediaRecorder | null = null
+  // A start whose microphone is still being asked for; a stop meanwhile ends it unstarted.
+  let pending = false
   let startedAt = 0
+  let startListener: (() => void) | null = null
   let stopListener: ((result: RecordingResult) => void) | null = null
   let errorListener: ((error: PlatformError) => void) | null = null
   return {
@@ -80,22 +83,40 @@ function createWebRecorder(): Recorder {
         errorListener?.(platformError('unavailable', 'recorder: not available'))
         return
       }
+      if (pending || media) return
+      pending = true
       navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => {
-        const chunks: Blob[] = []
-        media = new MediaRecorder(stream)
-        media.ondataavailable = (event) => chunks.push(event.data)
-        media.onstop = () => {
+        if (!pending) {
+          // Stopped before the microphone was granted: release it at once.
           stream.getTracks().forEach((track) => track.stop())
-          const blob = new Blob(chunks, { type: media?.mimeType || 'audio/webm' })
+          return
+        }
+        pending = false
+        const chunks: Blob[] = []
+        const recorder = new MediaRecorder(stream)
+        media = recorder
+        recorder.ondataavailable = (event) => chunks.push(event.data)
+        recorder.onstop = () => {
+          stream.getTracks().forEach((track) => track.stop())
+          // Served later with the browser's own format as its type.
+          const blob = new Blob(chunks, { type: recorder.mimeType || 'audio/webm' })
           stopListener?.({ tempFilePath: registerTemp(blob), duration: Date.now() - startedAt })
         }
         startedAt = Date.now()
-        media.start()
-      }, () => errorListener?.(platformError('denied', 'recorder: permission denied')))
+        recorder.start()
+        startListener?.()
+      }, () => {
+        pending = false
+        errorListener?.(platformError('denied', 'recorder: permission denied'))
+      })
     },
     stop() {
+      pending = false
       media?.stop()
       media = null
+    },
+    onStart(listener) {
+      startListener = listener
     },
     onStop(listener) {
       stopListener = listener

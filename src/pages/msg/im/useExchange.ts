@@ -1,0 +1,174 @@
+// Phone, WeChat and resume exchange in a conversation: the asks, the answers on the cards and the
+// delivery of an attachment resume. Each step the back end took is followed by a refresh frame (24).
+import { ref, type Ref } from 'vue'
+import { refuseReqs, sendPhoneOrWx } from '@/api/chat'
+import { sendResumes as deliverResume } from '@/api/resume'
+import { showToast } from '@/common/queue/feedback'
+import { getData } from '@/common/queue/store'
+import { navigateTo } from '@/framework'
+import { platform } from '@/platform'
+import type { resumesAttachment } from '@/types/userResumes'
+import { copiedNumber, copy } from '@/utils/chat'
+import { openWebDocument, previewableDocument } from '@/utils/document'
+import type { sendExtra } from './frame'
+import type { chatRow } from './rows'
+
+export interface exchangeContext {
+  isSeeker: Ref<boolean>
+  isSendPhone: Ref<boolean>
+  isSendWx: Ref<boolean>
+  byUserId: Ref<string | number>
+  postPushId: Ref<string>
+  setChatSave: (messageType: number, extra?: sendExtra) => Promise<boolean>
+  /** the list and, with it, the flags */
+  reload: () => Promise<void>
+}
+
+const confirmed = (content: string, title = '提示') =>
+  platform()
+    .ui.showModal({ title, content })
+    .then((answer) => answer.confirm, () => false)
+
+const succeeded = (title: string) => void platform().ui.showToast({ title, icon: 'success' })
+
+const hasWeChatNumber = () => {
+  const stored = getData('weChatNum')
+  return stored !== undefined && stored !== null && String(stored).trim() !== ''
+}
+
+export function useExchange(ctx: exchangeContext) {
+  const phoneExchangeShow = ref(false)
+  const wechatExchangeShow = ref(false)
+  const attachmentShow = ref(false)
+  let answering = false
+
+  /** The back end changed the conversation: tell the peer and show it here. */
+  function afterStep(body?: string): void {
+    void ctx.setChatSave(24, body ? { body } : {})
+    void ctx.reload()
+  }
+
+  /** Without an own WeChat number nothing WeChat goes on; "去完善" leads to where it is filled in. */
+  async function needWeChatNumber(): Promise<boolean> {
+    if (hasWeChatNumber()) return false
+    const answer = await platform()
+      .ui.showModal({ title: '提示', content: '请先在个人信息页面完善微信号后操作', confirmText: '去完善', cancelText: '取消' })
+      .catch(() => null)
+    if (answer?.confirm) void navigateTo({ url: ctx.isSeeker.value ? '/package/jobIntention/basicInfo' : '/pages/my/userinfo' })
+    return true
+  }
+
+  function askPhone(): void {
+    if (ctx.isSendPhone.value) {
+      showToast('已交换过手机号，请查看聊天记录')
+      return
+    }
+    phoneExchangeShow.value = true
+  }
+
+  function confirmPhoneExchange(): void {
+    phoneExchangeShow.value = false
+    void ctx.setChatSave(5)
+  }
+
+  function cancelPhoneExchange(): void {
+    phoneExchangeShow.value = false
+  }
+
+  async function currentWchat(): Promise<void> {
+    if (await needWeChatNumber()) return
+    if (ctx.isSendWx.value) {
+      showToast('已交换过微信号，请查看聊天记录')
+      return
+    }
+    wechatExchangeShow.value = true
+  }
+
+  function confirmWechatExchange(): void {
+    wechatExchangeShow.value = false
+    void ctx.setChatSave(6)
+  }
+
+  function cancelWechatExchange(): void {
+    wechatExchangeShow.value = false
+  }
+
+  async function giveSendResumes(): Promise<void> {
+    if (await confirmed('是否向对方请求简历附件？')) void ctx.setChatSave(9)
+  }
+
+  function sendResumes(): void {
+    attachmentShow.value = true
+  }
+
+  async function selectAttachment(attachment: resumesAttachment): Promise<void> {
+    attachmentShow.value = false
+    const read = await deliverResume({ to: String(ctx.byUserId.value), postPushId: ctx.postPushId.value, resumesAttachmentId: String(attachment.resumesAttachmentId) })
+    if (!read.ok) {
+      if (read.answered) showToast(read.msg || '操作失败')
+      return
+    }
+    succeeded('简历已发送')
+    afterStep(attachment.attachmentAddress)
+  }
+
+  /** "同意" on the peer's open request: a phone or WeChat request agrees, a resume request opens the sheet. */
+  async function tongyi(row: chatRow): Promise<void> {
+    if (row.messageType === 9) {
+      sendResumes()
+      return
+    }
+    if (row.messageType !== 5 && row.messageType !== 6) return
+    if (row.messageType === 6 && (await needWeChatNumber())) return
+    if (answering) return
+    answering = true
+    try {
+      if (!(await confirmed(row.messageType === 5 ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'))) return
+      const read = await sendPhoneOrWx(row.messageType, row.chatContentId)
+      if (!read.ok) {
+        if (read.answered) showToast(read.msg || '操作失败')
+        return
+      }
+      afterStep()
+    } finally {
+      answering = false
+    }
+  }
+
+  async function refuseFun(row: chatRow): Promise<void> {
+    if (answering) return
+    answering = true
+    try {
+      if (!(await confirmed('确定拒绝吗？'))) return
+      // The request client shows the reply's `msg` of a refusal it rejects.
+      const read = await refuseReqs(row.chatContentId)
+      if (!read.ok) return
+      succeeded('已拒绝')
+      afterStep()
+    } finally {
+      answering = false
+    }
+  }
+
+  /** A delivered attachment resume opens in the viewer when it is a web document of a known type. */
+  async function previewResume(row: chatRow): Promise<void> {
+    const document = previewableDocument(row.content)
+    if (!document) {
+      await platform().ui.showModal({ title: '提示', content: '该简历无法预览', showCancel: false }).catch(() => null)
+      return
+    }
+    await openWebDocument(document.url, document.fileType)
+  }
+
+  /** "点击复制" on a contact card; a card that does not read copies nothing. */
+  async function copyss(row: chatRow): Promise<void> {
+    const number = copiedNumber(row.messageType, row.content, row.userType)
+    if (number) await copy(number)
+  }
+
+  return {
+    phoneExchangeShow, wechatExchangeShow, attachmentShow,
+    askPhone, confirmPhoneExchange, cancelPhoneExchange, currentWchat, confirmWechatExchange, cancelWechatExchange,
+    giveSendResumes, sendResumes, resumesTy: sendResumes, selectAttachment, tongyi, refuseFun, previewResume, copyss,
+  }
+}
