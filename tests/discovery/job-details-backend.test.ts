@@ -125,7 +125,8 @@ describe('the local back end of job details', () => {
   })
 
   it('takes one application per job', async () => {
-    const fields = { to: 8001, postPushId: 60001, resumesAttachmentId: 1 }
+    // A publisher the demo job seeker has no conversation with: there the resume would go into the chat.
+    const fields = { to: 8005, postPushId: 60013, resumesAttachmentId: 1 }
     await postForm('/app/resumes/sendResumes', fields, seeker)
 
     expect(await postForm('/app/resumes/sendResumes', fields, seeker)).toMatchObject({ code: 500, msg: '您已投递过该职位' })
