@@ -8,6 +8,7 @@ import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDet
 import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
+import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
@@ -149,6 +150,7 @@ export function createStore(baseUrl: string): Store {
     address,
     fileAddress,
     ...discovery,
+    postPushes: [...discovery.postPushes, ...demoManagedPosts()],
     ...jobHunt,
     collections,
     sendRecords: jobHunt.sendRecords.map((record) => ({
