@@ -8,6 +8,7 @@ import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDet
 import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
+import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoCompanies, demoEmployerId, demoUsers } from './fixtures/users'
 import type {
@@ -149,6 +150,7 @@ export function createStore(baseUrl: string): Store {
     address,
     fileAddress,
     ...discovery,
+    postPushes: [...discovery.postPushes, ...demoManagedPosts()],
     ...jobHunt,
     // The demo employer collected 黄俊杰's resume: his conversation is under "收藏".
     collections: [...collections, { myCollectionId: 92101, userId: demoEmployerId, type: 2, targetId: tabConversations.employerTalk.resumesId, createTime: formatTime() }],

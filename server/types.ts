@@ -287,6 +287,9 @@ export interface PostPush {
   createTime: string
   /** listed among the featured jobs of the default page */
   featured: boolean
+  /** 1: the post has expired, at `overdueTime` */
+  isOverdue?: 0 | 1
+  overdueTime?: string
 }
 
 /** A job intention of a job seeker. */

@@ -123,3 +123,22 @@ export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), 
 
 /** The recently hot job titles of the search page. */
 export const getHotList = (userId: string) => readReply(httpRequest.get('/app/postPush/getHotList', { userId }), list(hotJobEntryShape))
+
+/** Closes a recruiting post or reopens a closed one: the back end takes the direction from the post's state. */
+export const closeOrOpen = (postPushId: string | number) =>
+  readReply(httpRequest.getT('/app/postPush/closeOrOpen', { postPushId }), unknownValue)
+
+export const deletePostPush = (postPushId: string | number) =>
+  readReply(httpRequest.post('/app/postPush/deletePostPush', { postPushId }), unknownValue)
+
+/** The query of the older list of the company's posts; `status` '' lists every status. */
+export interface PostPushListQuery {
+  status: string | number
+  page: number
+  limit: number
+  companyId: string
+  ruleClassifyName?: string
+}
+
+export const getPostPushList = (query: PostPushListQuery) =>
+  readReply(httpRequest.getT('/app/postPush/getPostPushList', query), paged(postPushShape))

@@ -74,6 +74,13 @@ export interface postPush {
   positionName: string
   /** rich text */
   positionDetails: string
+  /** the older form's tags, separated by "," */
+  tag: string
+  /** the job's nature, such as "全职" */
+  postType: string
+  /** 1: the post has expired (at `overdueTime`) */
+  isOverdue: number
+  overdueTime: string
   /** items separated by ";" */
   welfareTag: string
   /** rich text */
@@ -157,6 +164,10 @@ export const postPushShape: Shape<postPush> = record({
   positionTag: text(),
   positionName: text(),
   positionDetails: text(),
+  tag: text(),
+  postType: text(),
+  isOverdue: num(),
+  overdueTime: text(),
   welfareTag: text(),
   welfareText: text(),
   positionWelfare: text(),

@@ -92,7 +92,7 @@ describe('the recruiter card', () => {
 
 describe('the employer\'s own posts', () => {
   it('lists the caller\'s posts of every status, with company and card, one of them in review', async () => {
-    const { records, total } = await postsOf(employerId)
+    const { records, total } = await postsOf(employerId, { status: '', limit: 100 })
     expect(total).toBe(records.length)
     expect(records.length).toBeGreaterThan(1)
     expect(records.every((record) => record.userId === employerId)).toBe(true)

@@ -48,6 +48,8 @@ interface Row {
   shows: string
   /** the page shows the laced text as sanitised rich text, where the markup is removed rather than shown */
   rich?: boolean
+  /** stored values the page needs before it loads */
+  store?: Record<string, unknown>
 }
 
 /** A help entry as the help centre hands it to its detail page, laced. */
@@ -101,10 +103,13 @@ const rows: Row[] = [
   { route: '/pages/msg/message', role: 'jobSeeker', lace: ['/app/message/selectMessageByUserId'], shows: '欢迎来到澄岚聘' },
   { route: '/pages/msg/chathistory?chatConversationId=30001', role: 'jobSeeker', lace: ['/app/chat/selectChatContent'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/addmsg', role: 'jobSeeker', lace: ['/app/message/selectMessageByUserId'], shows: '我有三年亚马逊运营经验' },
+  { route: '/pages/jobManagement/jobManagement', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '澄岚跨境' },
+  { route: '/my/order/index', role: 'employer', lace: ['/app/postPush/getPostPushList'], shows: '五险一金', store: { XCXIsSelect: '是' } },
+  { route: '/my/order/pay?postPushId=60002', role: 'employer', lace: ['/app/postPush/selectPostPushDetails'], shows: '负责亚马逊店铺日常运营' },
 ]
 
 describe('hostile server text', () => {
-  it.each(rows)('is drawn as text on $route ($role)', async ({ route, role, lace: endpoints, shows, rich }) => {
+  it.each(rows)('is drawn as text on $route ($role)', async ({ route, role, lace: endpoints, shows, rich, store }) => {
     const page = await e2e.phone()
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
@@ -112,6 +117,7 @@ describe('hostile server text', () => {
       void dialog.dismiss()
     })
     await signedInAs(e2e, page, role)
+    if (store) await page.addInitScript((values) => Object.entries(values).forEach(([key, value]) => window.localStorage.setItem(key, JSON.stringify(value))), store)
     await laceReplies(page, endpoints, rich)
     await page.goto(`${e2e.backend.url}/#${route}`)
     await expect.poll(() => topPath(page)).toBe(route.split('?')[0])

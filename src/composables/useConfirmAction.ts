@@ -1,0 +1,60 @@
+// Confirm, then act: the question, one action at a time, the indicator while it is sent, and the toast of its outcome.
+import { ref, type Ref } from 'vue'
+import { showLoading, showToast } from '@/common/queue/feedback'
+import type { Reading } from '@/common/reply'
+import { platform } from '@/platform'
+
+export interface ConfirmedAction<T> {
+  /** the dialog's title; "提示" unless given */
+  title?: string
+  /** the question */
+  content: string
+  /** the indicator's text while the request is out; none when absent */
+  loading?: string
+  request: () => Promise<Reading<T>>
+  /** the success toast */
+  done: string
+  /** how long the success toast stays (1500 ms unless given) */
+  doneDuration?: number
+  /**
+   * Whether a refusal's `msg` is shown here; false where the request verb has already shown it.
+   * A request that got no answer shows nothing.
+   */
+  showRefusal?: boolean
+  /** what follows a success, run right after its toast is shown */
+  then?: (data: T) => void | Promise<void>
+}
+
+export interface ConfirmAction {
+  /** an action is under way: a further confirmed action is dropped */
+  pending: Ref<boolean>
+  /** Asks, and on confirmation sends; true when the action succeeded. */
+  run<T>(action: ConfirmedAction<T>): Promise<boolean>
+}
+
+export function useConfirmAction(): ConfirmAction {
+  const pending = ref(false)
+
+  async function run<T>(action: ConfirmedAction<T>): Promise<boolean> {
+    const answer = await platform().ui.showModal({ title: action.title ?? '提示', content: action.content, showCancel: true })
+    if (!answer.confirm || pending.value) return false
+    pending.value = true
+    if (action.loading) showLoading(action.loading)
+    try {
+      const read = await action.request()
+      // The indicator goes first: hiding it later would take the toast with it.
+      if (action.loading) platform().ui.hideLoading()
+      if (!read.ok) {
+        if (read.answered && read.msg && action.showRefusal !== false) showToast(read.msg)
+        return false
+      }
+      void platform().ui.showToast({ title: action.done, icon: 'success', duration: action.doneDuration ?? 1500 })
+      await action.then?.(read.data)
+      return true
+    } finally {
+      pending.value = false
+    }
+  }
+
+  return { pending, run }
+}
