@@ -102,7 +102,7 @@ describe('uploading an attachment', () => {
     expect(phone().toastTitles()).toEqual([])
   })
 
-  it.each([
+  it.each<[string, Parameters<ReturnType<typeof backend>['on']>[2]]>([
     ['a refused upload', ok(null)],
     ['an upload without answer', NO_ANSWER],
     ['an HTTP error', withHttpStatus(502, 'bad gateway')],
@@ -133,7 +133,7 @@ describe('uploading an attachment', () => {
     await pick(page)
     choose('two.docx')
     await pick(page)
-    expect(backend().calls(SAVE).map((call) => call.body.attachmentName)).toEqual(['one.pdf', 'two.docx'])
+    expect(backend().calls(SAVE).map((call) => (call.body as Record<string, unknown>).attachmentName)).toEqual(['one.pdf', 'two.docx'])
     held.release()
     await flush()
     expect(events).toBe(2)
