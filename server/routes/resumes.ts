@@ -166,7 +166,7 @@ export const routes: Route[] = [
       const fileId = fileIdOf(address)
       if (!fileId || !ctx.store.files.has(fileId)) return fail(500, '附件地址无效')
       if (!/\.(pdf|docx?)$/i.test(name)) return fail(500, '仅支持PDF/DOC/DOCX格式')
-      if (!/^\d+(\.\d)?$/.test(size)) return fail(500, '附件大小有误')
+      if (!/^\d+\.\d$/.test(size)) return fail(500, '附件大小有误')
       ctx.store.attachments.unshift({
         resumesAttachmentId: ctx.store.nextId('attachment'),
         userId: user.userId,

@@ -103,7 +103,10 @@ describe('the local back end of job details', () => {
     expect((await get('/app/resumes/selectResumesByUserId', {}, seeker)).data).toMatchObject({ resumesId: 50001 })
     expect((await get('/app/resumes/selectResumesByUserId', {}, backend.issueToken(7001))).data).toBeNull()
     const attachments = (await get('/app/resumes/getAttachment', {}, seeker)).data as unknown as Record<string, unknown>[]
-    expect(attachments).toEqual([expect.objectContaining({ resumesAttachmentId: 1, attachmentName: expect.stringMatching(/\.pdf$/) })])
+    expect(attachments).toEqual([
+      expect.objectContaining({ resumesAttachmentId: 1, attachmentName: expect.stringMatching(/\.pdf$/) }),
+      expect.objectContaining({ resumesAttachmentId: 2, attachmentName: expect.stringMatching(/\.docx$/) }),
+    ])
     expect(attachments[0]).not.toHaveProperty('fileId')
     const file = await fetch(String(attachments[0].attachmentAddress))
     expect(file.headers.get('content-type')).toContain('pdf')
