@@ -89,6 +89,11 @@ const rows: Row[] = [
   { route: '/my/gird/visitor', role: 'employer', lace: ['/app/userBrowse/myVisitor'], shows: '刘子涵' },
   { route: '/my/setting/xieyi', role: 'employer', lace: ['/app/common/type/177'], shows: '欢迎使用澄岚聘', rich: true },
   { route: '/my/setting/weekXiYi', role: 'employer', lace: ['/app/common/type/315'], shows: '会员权益', rich: true },
+  { route: '/package/my/previewResume/index', role: 'jobSeeker', lace: ['/app/userFirst/getUserResumes'], shows: '广州海拓跨境贸易有限公司' },
+  { route: '/package/my/previewResume/index?type=index', role: 'jobSeeker', lace: ['/app/resumes/getResumesReviewData'], shows: '林晓岚' },
+  { route: '/pages/my/attachment', role: 'jobSeeker', lace: ['/app/resumes/getAttachment'], shows: '林晓岚-亚马逊运营' },
+  { route: '/my/publish/editor?resumesId=50001', role: 'jobSeeker', lace: ['/app/resumes/selectResumesByUserId'], shows: '家居类目新品上架' },
+  { route: '/my/publish/editors?resumesId=50001', role: 'jobSeeker', lace: ['/app/resumes/selectResumesByUserId'], shows: '林晓岚' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
 ]
