@@ -115,22 +115,19 @@ export function fromOwn(data: userResumes): PreviewData {
     ? (typeof firstName === 'string' && firstName ? firstName : data.workExps.find((c) => String(c.workExpId) === String(first.workExpId))?.companyName ?? '')
     : ''
   const history = readWorkHistory(data.workExps, data.workExpList)
-  const companies = history.map((company) => {
-    // Own times are shown as they come; the reader's positions are in the same order as these.
-    const raw = data.workExpList.filter((detail) => String(detail.workExpId) === String(company.workExpId))
-    return {
-      companyName: company.companyName,
-      isCross: crossBorder(company.types),
-      positions: company.positions.map((position, index) => ({
-        position: position.position,
-        startTime: raw[index]?.startTime ?? '',
-        endTime: raw[index]?.endTime ?? '',
-        workContent: position.workContent,
-        workPerformance: position.workPerformance,
-        skills: position.skills,
-      })),
-    }
-  })
+  // Own times go through the work-history reader: months, and "至今" for a position of this month.
+  const companies = history.map((company) => ({
+    companyName: company.companyName,
+    isCross: crossBorder(company.types),
+    positions: company.positions.map((position) => ({
+      position: position.position,
+      startTime: position.startTime,
+      endTime: position.endTime,
+      workContent: position.workContent,
+      workPerformance: position.workPerformance,
+      skills: position.skills,
+    })),
+  }))
   return {
     name: data.userEntity.userName,
     sex: sexOf(data.userEntity.sex),
