@@ -133,9 +133,15 @@ export const routes: Route[] = [
       const user = userId === undefined ? undefined : findUser(ctx.store, userId)
       if (!user) return withStatus(notSignedIn(), 401)
       const resumesId = ctx.required.id('resumesId', '缺少简历编号')
-      const pdf = renderPdf('个人简历', [
+      const resume = resumeStoreOf(ctx.store, user)
+      if (resume.row()?.resumesId !== resumesId) return withStatus(fail(404, '简历不存在'), 404)
+      const card = resume.reviewCard()
+      const pdf = renderPdf(`${user.userName || '匿名'} 的简历`, [
+        [card.userAge === null ? '' : `${card.userAge}岁`, card.resumesWorkExperience, card.degree].filter(Boolean).join(' · '),
+        ...resume.intentions().map((entry) => `求职期望：${entry.ruleClassifyName} ${entry.citys} ${entry.salaryRange}`),
+        ...resume.workExps().map((company) => `工作经历：${company.companyName}`),
+        ...resume.edus().map((entry) => `教育经历：${entry.school} ${entry.degree} ${entry.profession}`),
         `简历编号：${resumesId}`,
-        `导出人：${user.userName}`,
         `导出时间：${formatTime()}`,
         '由澄岚聘导出',
       ])

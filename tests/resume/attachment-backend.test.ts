@@ -89,6 +89,16 @@ describe('the preview\'s records in the local back end', () => {
   })
 })
 
+describe('the resume export in the local back end', () => {
+  it('exports only the caller\'s own resume', async () => {
+    const exportOf = (token: string) => fetch(api('/app/resumes/exportPdf?resumesId=50001'), { headers: { token } })
+    const own = await exportOf(seeker)
+    expect(own.status).toBe(200)
+    expect(own.headers.get('content-type')).toBe('application/pdf')
+    expect((await exportOf(employer)).status).toBe(404)
+  })
+})
+
 describe('the older resume row in the local back end', () => {
   const form = {
     resumesName: '林晓岚', resumesAge: '28', address: '深圳', resumesSex: '2', resumesPhone: '13800000001', resumesEducation: '本科',
