@@ -125,6 +125,7 @@ export function deleteAccount(store: Store, userId: number): void {
   keep(store.resumes, (r) => r.userId === userId)
   keep(store.intentions, (i) => i.userId === userId)
   keep(store.attachments, (a) => a.userId === userId)
+  keep(store.olderResumes, (r) => r.userId === userId)
   const employers = new Set(store.workExps.filter((w) => w.userId === userId).map((w) => w.workExpId))
   keep(store.workExpDetails, (d) => employers.has(d.workExpId))
   keep(store.workExps, (w) => w.userId === userId)

@@ -36,6 +36,12 @@ function monthsBetween(start: string, end: string, now: Date): number {
   return Math.max(0, to.year * 12 + to.month - (from.year * 12 + from.month) + 1)
 }
 
+/** The two bounds of a "lower-upper" salary text in yuan; nothing for another text. */
+function salaryBounds(range: string): { minSalary?: number; maxSalary?: number } {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*-\s*(\d+(?:\.\d+)?)\s*$/.exec(range)
+  return match ? { minSalary: Number(match[1]), maxSalary: Number(match[2]) } : {}
+}
+
 function ageFrom(birthday: string, now: Date): number | null {
   const birth = monthOf(birthday)
   if (!birth) return null
@@ -136,7 +142,7 @@ export function resumeStoreOf(store: Store, user: User) {
         userEntity: { userName: user.userName, avatar: user.avatar, age: age(), sex: user.sex || null, weChatNum: user.weChatNum },
         resumeList: currentRow(),
         workExpTimes: workExpTimes(),
-        intentions: intentions(),
+        intentions: intentions().map((entry) => ({ ...entry, ...salaryBounds(entry.salaryRange) })),
         workExps: workExps(),
         workExpList: positions(),
         eduList: edus(),
@@ -171,6 +177,72 @@ export function resumeStoreOf(store: Store, user: User) {
             resumesClassify: 1,
           }
         }),
+      }
+    },
+
+    /** The own card as employers see it: the first intention, the last employer, the highest degree. */
+    reviewCard() {
+      const intention = intentions().find((entry) => entry.isDefault === 1) ?? intentions()[0]
+      const company = workExps()[0]
+      const position = company ? positions().find((detail) => detail.workExpId === company.workExpId) : undefined
+      return {
+        userAvatar: user.avatar,
+        userSex: user.sex || null,
+        userName: user.userName,
+        onlineStatus: 'ONLINE',
+        salaryRange: intention?.salaryRange ?? '',
+        userAge: age(),
+        resumesWorkExperience: workExpTimes() || '无经验',
+        degree: highestEdu()?.degree ?? '',
+        companyName: company?.companyName ?? '',
+        position: position?.position ?? '',
+        ruleClassifyName: intention?.ruleClassifyName ?? '',
+        skills: position?.skills ?? '[]',
+        type: company?.type ?? '[]',
+      }
+    },
+
+    /** `candidateResume`: the resume as an employer reads it. */
+    candidate() {
+      const resume = row()
+      const company = workExps()[0]
+      const first = company ? positions().find((detail) => detail.workExpId === company.workExpId) : undefined
+      const intentionList = intentions().map((entry) => ({ ...entry, ...salaryBounds(entry.salaryRange) }))
+      const main = intentionList.find((entry) => entry.isDefault === 1) ?? intentionList[0]
+      return {
+        userId,
+        userName: user.userName,
+        avatar: user.avatar,
+        resumesId: resume?.resumesId ?? null,
+        resumesStatus: resume?.resumesStatus ?? '0',
+        industryName: first?.position ?? '',
+        resumesWorkExperience: workExpTimes() || '无经验',
+        isCollection: 0,
+        resumesListDtoList: {
+          resumesId: resume?.resumesId ?? null,
+          userName: user.userName,
+          userSex: user.sex || null,
+          userAvatar: user.avatar,
+          userAge: age(),
+          adv: resume?.adv ?? '',
+          intentIndustry: main?.industry ?? '',
+          browseTag: '',
+          minSalary: main?.minSalary ?? null,
+          maxSalary: main?.maxSalary ?? null,
+          resumesWorkExperience: workExpTimes() || '无经验',
+          degree: highestEdu()?.degree ?? '',
+          companyName: company?.companyName ?? '',
+          lastWorkPosition: first?.position ?? '',
+          workType: company?.type ?? '[]',
+        },
+        intentionList,
+        workExpList: workExps().map((entry) => ({
+          ...entry,
+          workExpDetailList: positions().filter((detail) => detail.workExpId === entry.workExpId),
+        })),
+        eduList: edus(),
+        certificates: certificates(),
+        skillList: skills(),
       }
     },
 

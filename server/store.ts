@@ -5,7 +5,7 @@ import type { FixtureContext } from './fixtures/context'
 import { demoDict } from './fixtures/dict'
 import { demoFiles } from './fixtures/files'
 import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDetails'
-import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
+import { demoCertificates, demoEdus, demoOlderResumes, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoManagedPosts } from './fixtures/jobManagement'
@@ -22,6 +22,7 @@ import type {
   DictItem,
   Edu,
   Intention,
+  OlderResume,
   PostView,
   Resume,
   ResumeAttachment,
@@ -55,6 +56,8 @@ export interface Store extends DiscoveryCollections, JobHuntCollections {
   edus: Edu[]
   intentions: Intention[]
   attachments: ResumeAttachment[]
+  /** the older single-record resumes */
+  olderResumes: OlderResume[]
   certificates: Certificate[]
   skills: Skill[]
   /** what users collected: jobs, resumes, companies */
@@ -140,6 +143,7 @@ export function createStore(baseUrl: string): Store {
     workExpDetails,
     edus,
     attachments,
+    olderResumes: demoOlderResumes(),
     certificates,
     skills,
     postViews: [],

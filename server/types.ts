@@ -324,6 +324,15 @@ export interface ResumeAttachment {
   createTime: string
 }
 
+/** The older single-record resume of a user: the fields its form sends, as sent. */
+export interface OlderResume {
+  userId: number
+  fields: Record<string, unknown>
+  /** 1 waiting for review, 2 passed, 3 rejected */
+  status: 1 | 2 | 3
+  auditContent: string
+}
+
 /** A candidate's resume as the talent lists find it. */
 export interface TalentResume {
   resumesId: number

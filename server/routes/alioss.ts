@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { formatTime } from '../clock'
 import { fail, ok, raw, withStatus, type Route } from '../http'
-import { isActiveContent } from '../mime'
+import { contentTypeOf, isActiveContent } from '../mime'
 import type { StoredFile } from '../types'
 
 /** A file name fit to keep and to serve back: no path, no control characters or quotes. */
@@ -40,9 +40,12 @@ export const routes: Route[] = [
         'content-disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
         'cache-control': 'private, max-age=3600',
       }
+      // The name's own type, where it has a known one, so that a "cv.pdf" sent as a page is served as a PDF.
+      const byName = contentTypeOf(file.name)
+      const type = byName === 'application/octet-stream' ? file.contentType : byName
       // An uploaded page or drawing must not run scripts on this origin.
-      if (isActiveContent(file.contentType)) headers['content-security-policy'] = 'sandbox'
-      return raw(file.body, file.contentType, { headers })
+      if (isActiveContent(type)) headers['content-security-policy'] = 'sandbox'
+      return raw(file.body, type, { headers })
     },
   },
 ]

@@ -1,5 +1,6 @@
 import { addMessage, cardOf, flagsOf, isOpenRequest } from '../chatExchange'
 import { fail, ok, type RequestContext, type Route } from '../http'
+import { resumeStoreOf } from '../resumeStore'
 import { findUser, type Store } from '../store'
 import type { ChatConversation, User } from '../types'
 
@@ -77,7 +78,7 @@ export const routes: Route[] = [
     },
   },
   {
-    // The candidate's resume as an employer's chat reads it.
+    // The candidate's resume as an employer reads it: the chat, the resume details and the preview.
     method: 'GET',
     path: '/app/resumes/selectResumesByResumesId',
     handler: (ctx) => {
@@ -86,10 +87,7 @@ export const routes: Route[] = [
       const resume = ctx.store.resumes.find((r) => r.resumesId === resumesId)
       const owner = resume ? findUser(ctx.store, resume.userId) : undefined
       if (!resume || !owner) return fail(500, '简历不存在')
-      const intentionList = ctx.store.intentions
-        .filter((i) => i.userId === owner.userId)
-        .map((i) => ({ intentionId: i.intentionId, ruleClassifyName: i.ruleClassifyName, salaryRange: i.salaryRange, industry: i.industry, citys: i.citys }))
-      return ok({ ...resume, userName: owner.userName, avatar: owner.avatar, intentionList })
+      return ok({ ...resume, ...resumeStoreOf(ctx.store, owner).candidate() })
     },
   },
   {

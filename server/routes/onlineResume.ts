@@ -151,7 +151,14 @@ export const routes: Route[] = [
     // A resume row with the older form's fields filled from the current parts; nothing without a row.
     method: 'GET',
     path: '/app/resumes/selectResumesByUserId',
-    handler: (ctx) => ok(resumeOfUser(ctx).withOlderFields()),
+    handler: (ctx) => {
+      const resume = resumeOfUser(ctx)
+      const current = resume.withOlderFields()
+      const older = ctx.store.olderResumes.find((entry) => entry.userId === resume.user.userId)
+      if (!current || !older) return ok(current)
+      // What the older form sent stands over what the current parts fill in.
+      return ok({ ...current, ...older.fields, resumesId: resume.row()?.resumesId, score: resume.score(), status: older.status, auditContent: older.auditContent })
+    },
   },
   {
     // The AI import's record, as the app kept it: name and e-mail, employers, schools, advantages.

@@ -6,9 +6,10 @@ import { uploadFiles } from '@/common/queue/upload'
 import { readReply } from '@/common/reply'
 import { list, unknownValue } from '@/common/shape'
 import {
-  aiResumeAnalysisShape, aiResumeUploadShape, departmentShape, eduShape, intentionShape, postSkillShape, resumesAttachmentShape, resumesRowShape,
-  skillShape, userInfoShape, userResumesShape, workExpWholeShape, type aiResumeOutput,
+  aiResumeAnalysisShape, aiResumeUploadShape, departmentShape, eduShape, intentionShape, olderResumeRowShape, postSkillShape, resumesAttachmentShape,
+  resumesReviewDataShape, resumesRowShape, skillShape, userInfoShape, userResumesShape, workExpWholeShape, type aiResumeOutput,
 } from '@/types/userResumes'
+import { candidateResumeShape } from '@/types/talent'
 import { resumeScoreShape } from '@/types/member'
 
 /** The analysis may take the AI service minutes. */
@@ -210,3 +211,38 @@ export const hasResumeRow = () => readReply(httpRequest.getT('/app/resumes/selec
 
 /** The resume row of the signed-in job seeker, as the "my" page reads it; null when there is none. */
 export const resumeScoreOfUser = () => readReply(httpRequest.getT('/app/resumes/selectResumesByUserId'), resumeScoreShape)
+
+export interface AttachmentFields {
+  attachmentAddress: string
+  /** the chosen file's name, unchanged */
+  attachmentName: string
+  /** KB with one decimal */
+  attachmentSize: string
+}
+
+export const saveAttachment = (fields: AttachmentFields) => readReply(httpRequest.postJson('/app/resumes/saveAttachment', fields), unknownValue)
+
+export const deleteAttachment = (resumesAttachmentId: number | string) =>
+  readReply(httpRequest.postJson('/app/resumes/deleteAttachment', { resumesAttachmentId }), unknownValue)
+
+/** The signed-in job seeker's own card as employers see it. */
+export const getResumesReviewData = () => readReply(httpRequest.getT('/app/resumes/getResumesReviewData'), resumesReviewDataShape)
+
+export interface CandidateQuery {
+  resumesId: number | string
+  postPushId: number | string
+  /** the viewer; 0 when none is stored */
+  userId: number | string
+  companyId: number | string
+}
+
+/** A candidate's resume as the employer reads it. */
+export const candidateResume = (query: CandidateQuery) =>
+  readReply(httpRequest.get('/app/resumes/selectResumesByResumesId', query), candidateResumeShape)
+
+/** The older single-record resume, or null when there is none. */
+export const selectOlderResume = () => readReply(httpRequest.get('/app/resumes/selectResumesByUserId'), olderResumeRowShape)
+
+export const insertResumes = (record: Record<string, unknown>) => readReply(httpRequest.postJson('/app/resumes/insertResumes', record), unknownValue)
+
+export const updateResumes = (record: Record<string, unknown>) => readReply(httpRequest.postJson('/app/resumes/updateResumes', record), unknownValue)

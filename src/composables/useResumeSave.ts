@@ -7,7 +7,8 @@ import { usePageTimers } from './usePageTimers'
 /** How long a saved editor stays before it goes back, so that its toast can be read. */
 export const LEAVE_DELAY = 1000
 
-export type UpdateNotice = 'now' | 'onLeave'
+/** When `updateResume` goes out after a save; 'none' for pages that send no events. */
+export type UpdateNotice = 'now' | 'onLeave' | 'none'
 
 /**
  * The saves of a resume editor: one request at a time with its loading text, and the end of a

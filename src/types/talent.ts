@@ -1,6 +1,7 @@
 // The talent card `resumesListDto`: one candidate as the employer's lists show it. Every field
 // may be missing; readers show nothing (or their stated default) for one that is.
-import { flag, key, num, optional, record, text, type Shape } from '@/common/shape'
+import { flag, key, list, num, optional, record, text, type Shape } from '@/common/shape'
+import { certificateShape, eduShape, type certificate, type edu } from '@/types/userResumes'
 
 export interface resumesListDto {
   resumesId: number | string
@@ -72,4 +73,88 @@ export const resumesListDtoShape: Shape<resumesListDto> = record({
   intentIndustry: optionalText,
   intentPostSkill: optionalText,
   workType: optionalText,
+})
+
+/** A position as a candidate's work history lists it. */
+export interface candidatePosition {
+  position: string
+  /** date-time texts */
+  startTime: string
+  endTime: string
+  workContent: string
+  workPerformance: string
+  /** the JSON text of a list of tag names */
+  skills: string
+}
+
+/** An employer of a candidate's work history, with its own positions. */
+export interface candidateWorkExp {
+  workExpId: number | string
+  companyName: string
+  /** the JSON text of a list of company-type codes */
+  type: string
+  workExpDetailList: candidatePosition[]
+}
+
+export interface candidateIntention {
+  ruleClassifyName: string
+  citys: string
+  minSalary?: number
+  maxSalary?: number
+  salaryRange: string
+  /** tags joined by "/" */
+  industry: string
+}
+
+/** A candidate's resume as an employer reads it (`/app/resumes/selectResumesByResumesId`). */
+export interface candidateResume {
+  userId: number | string
+  userName: string
+  avatar: string
+  resumesName: string
+  resumesStatus: string
+  /** shown as the current position */
+  industryName: string
+  resumesWorkExperience: string
+  isCollection: number
+  resumesListDtoList: resumesListDto | null
+  intentionList: candidateIntention[]
+  workExpList: candidateWorkExp[]
+  eduList: edu[]
+  certificates: certificate[]
+}
+
+export const candidateResumeShape: Shape<candidateResume> = record({
+  userId: key,
+  userName: text(),
+  avatar: text(),
+  resumesName: text(),
+  resumesStatus: text(),
+  industryName: text(),
+  resumesWorkExperience: text(),
+  isCollection: num(),
+  resumesListDtoList: (value) => (value && typeof value === 'object' && !Array.isArray(value) ? resumesListDtoShape(value) : null),
+  intentionList: list(record({
+    ruleClassifyName: text(),
+    citys: text(),
+    minSalary: optional(num()),
+    maxSalary: optional(num()),
+    salaryRange: text(),
+    industry: text(),
+  })),
+  workExpList: list(record({
+    workExpId: key,
+    companyName: text(),
+    type: text(),
+    workExpDetailList: list(record({
+      position: text(),
+      startTime: text(),
+      endTime: text(),
+      workContent: text(),
+      workPerformance: text(),
+      skills: text(),
+    })),
+  })),
+  eduList: list(eduShape),
+  certificates: list(certificateShape),
 })

@@ -344,6 +344,131 @@ export const userInfoShape: Shape<userInfo> = record({
   ifExp: key,
 })
 
+// ---------------------------------------------------------------- the own card and the older form
+
+/** The job seeker's own card as employers see it (`/app/resumes/getResumesReviewData`). */
+export interface resumesReviewData {
+  userAvatar: string
+  /** 1 male, 2 female */
+  userSex: number
+  userName: string
+  /** "ONLINE" or "OFFLINE" */
+  onlineStatus: string
+  /** minimum and maximum in yuan joined by "-" */
+  salaryRange: string
+  userAge: string
+  resumesWorkExperience: string
+  degree: string
+  companyName: string
+  position: string
+  ruleClassifyName: string
+  /** the JSON text of a list of tags */
+  skills: string
+  /** the JSON text of a list of `companyType` codes */
+  type: string
+}
+
+export const resumesReviewDataShape: Shape<resumesReviewData> = record({
+  userAvatar: text(),
+  userSex: num(),
+  userName: text(),
+  onlineStatus: text(),
+  salaryRange: text(),
+  userAge: text(),
+  resumesWorkExperience: text(),
+  degree: text(),
+  companyName: text(),
+  position: text(),
+  ruleClassifyName: text(),
+  skills: text(),
+  type: text(),
+})
+
+/** An experience entry of the older form as it travels: every field a text. */
+export interface olderExperience {
+  resumesTitle: string
+  resumesProject: string
+  resumesPost: string
+  /** start and end joined by " - " */
+  resumesTime: string
+  resumesContent: string
+  /** "1" work, "2" project */
+  resumesClassify: string
+}
+
+export const olderExperienceShape: Shape<olderExperience> = record({
+  resumesTitle: text(),
+  resumesProject: text(),
+  resumesPost: text(),
+  resumesTime: text(),
+  resumesContent: text(),
+  resumesClassify: text(),
+})
+
+/**
+ * The older single-record resume. The fields the form edits are read as texts; every other member
+ * the back end gave stays on the record, since a loaded record goes back whole.
+ */
+export interface olderResume {
+  resumesName: string
+  resumesAge: string
+  address: string
+  /** "1" 男, "2" 女 */
+  resumesSex: string
+  resumesPhone: string
+  resumesEducation: string
+  resumesMarriage: string
+  resumesCompensation: string
+  resumesEmail: string
+  resumesWorkExperience: string
+  school: string
+  major: string
+  graduationTime: string
+  industryName: string
+  city: string
+  resumesPost: string
+  ruleClassifyId: number | string
+  resumesDetails: string
+  resumesCompanyList: olderExperience[]
+  resumesWorkList: olderExperience[]
+  resumesImage: string
+  resumesImageName: string
+  /** 3 rejected */
+  status: number
+  auditContent: string
+}
+
+export const olderResumeShape: Shape<olderResume> = record({
+  resumesName: text(),
+  resumesAge: text(),
+  address: text(),
+  resumesSex: text(),
+  resumesPhone: text(),
+  resumesEducation: text(),
+  resumesMarriage: text(),
+  resumesCompensation: text(),
+  resumesEmail: text(),
+  resumesWorkExperience: text(),
+  school: text(),
+  major: text(),
+  graduationTime: text(),
+  industryName: text(),
+  city: text(),
+  resumesPost: text(),
+  ruleClassifyId: key,
+  resumesDetails: text(),
+  resumesCompanyList: list(olderExperienceShape),
+  resumesWorkList: list(olderExperienceShape),
+  resumesImage: text(),
+  resumesImageName: text(),
+  status: num(),
+  auditContent: text(),
+})
+
+/** The older record of `/app/resumes/selectResumesByUserId`; null for none. */
+export const olderResumeRowShape: Shape<olderResume | null> = (value) =>
+  isRecord(value) && Object.keys(value).length > 0 ? olderResumeShape(value) : null
+
 // ---------------------------------------------------------------- tags of a job class
 
 export interface postSkillTag {

@@ -197,6 +197,23 @@ describe('web document viewer', () => {
   })
 
   it.each([
+    ['pdf', 'application/pdf'],
+    ['DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['doc', 'application/msword'],
+    [undefined, 'application/octet-stream'],
+  ])('shows a file served as a page under the type of its kind %s, never as the page', async (fileType, type) => {
+    const files = createWebFiles()
+    const path = await files.writeFile('_doc/saved/cv.pdf', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }))
+    const made = vi.spyOn(URL, 'createObjectURL')
+    vi.stubGlobal('open', () => ({ opener: null }))
+    await files.openDocument(path, { fileType })
+    const shown = made.mock.calls.at(-1)?.[0] as Blob
+    expect(shown.type).toBe(type)
+    expect(await shown.text()).toBe('<script>alert(1)</script>')
+    made.mockRestore()
+  })
+
+  it.each([
     ['a window the browser blocked', '_doc/saved/cv.pdf', 'unavailable'],
     ['a file that is not there', '_doc/saved/none.pdf', 'failed'],
   ])('reports %s as a failure', async (_case, path, code) => {

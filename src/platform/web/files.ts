@@ -5,6 +5,19 @@ import { pickFiles, readAsDataUrl } from './picker'
 
 const documentsDir = '_doc/'
 
+// The viewer shows a file as the kind the caller names, never as the type its server sent:
+// a "document" served as a page would otherwise run in the app's own origin.
+const documentTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+}
+const typeOfKind = (fileType: string | undefined): string => documentTypes[(fileType ?? '').toLowerCase()] ?? 'application/octet-stream'
+
 export function createWebFiles(): Files {
   let saved = 0
   return {
@@ -43,10 +56,11 @@ export function createWebFiles(): Files {
       const read = await Promise.all(files.map((file) => readAsDataUrl(file).then((dataUrl) => ({ name: file.name, dataUrl }), () => null)))
       return read.filter((file): file is { name: string; dataUrl: string } => file !== null)
     },
-    async openDocument(filePath) {
-      const blob = await readAnyFile(filePath).catch(() => {
+    async openDocument(filePath, options) {
+      const read = await readAnyFile(filePath).catch(() => {
         throw platformError('failed', 'openDocument:fail')
       })
+      const blob = new Blob([read], { type: typeOfKind(options?.fileType) })
       // With the 'noopener' feature window.open always answers null, opened or not; the
       // opener is cut afterwards instead, so that a blocked window can still be told.
       const opened = window.open(URL.createObjectURL(blob), '_blank')
