@@ -123,3 +123,15 @@ export const getVipData = () => readReply(httpRequest.get('/app/user/vipData'), 
 
 /** The recently hot job titles of the search page. */
 export const getHotList = (userId: string) => readReply(httpRequest.get('/app/postPush/getHotList', { userId }), list(hotJobEntryShape))
+
+/** One page of the company's posts of a status and job class. */
+export interface PostPushListQuery {
+  status: number
+  page: number
+  limit: number
+  ruleClassifyName: string
+  companyId: string
+}
+
+export const getPostPushList = (query: PostPushListQuery) =>
+  readReply(httpRequest.getT('/app/postPush/getPostPushList', query), paged(postPushShape))

@@ -49,9 +49,11 @@ export interface KickOutFrame {
 export interface chatConversation {
   chatConversationId: number | string
   postPushId: number | string
+  /** '' when the reply carries none */
+  resumesId: number | string
 }
 
-export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key })
+export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key, resumesId: key })
 
 /** One message of a conversation, as `/app/chat/selectChatContent` lists it. */
 export interface chatContent {

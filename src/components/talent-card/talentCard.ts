@@ -51,6 +51,12 @@ function fromJson(value: unknown): (string | null)[] | null {
   return value.flatMap((entry: unknown) => (Array.isArray(entry) ? entry.map(chipText) : [chipText(entry)]))
 }
 
+/** A name shown masked: its first character, then one "*" for each further one (UTF-16 units); '' for none. */
+export function maskName(name: unknown): string {
+  if (typeof name !== 'string' || name === '') return ''
+  return name[0] + '*'.repeat(name.length - 1)
+}
+
 /** The chips of a tag text: one JSON list, several written one after another, or plain text split at "/" or ",". */
 export function parseSkills(text: string | undefined): string[] {
   if (!text) return []
