@@ -1,5 +1,6 @@
 // Candidates as the employer's lists find them.
 import httpRequest from '@/common/httpRequest'
+import type { ResumeFilter } from '@/common/queue/filter'
 import { readReply } from '@/common/reply'
 import { paged, unknownValue } from '@/common/shape'
 import {
@@ -35,14 +36,6 @@ export interface TalentQuery {
 
 export const selectResumesList = (query: TalentQuery) =>
   readReply(httpRequest.postJson('/app/resumes/selectResumesList', query), paged(resumesListDtoShape))
-
-/** The filter fields of the employer's resume lists, each the chosen values joined by ",". */
-export interface ResumeFilter {
-  resumesEducation: string
-  resumesCompensation: string
-  resumesWorkExperience: string
-  industryName: string
-}
 
 /** Applications to the company's posts; `isSee` '' for all, 1 read, 0 unread. */
 export const getCompanyRecordListV2 = (query: ListPage & ResumeFilter & { isSee: number | '' }) =>

@@ -214,3 +214,22 @@ export const blackListEntryShape: Shape<blackListEntry> = record({
   shieldCompanyId: key,
   user: recordOrNull(record({ avatar: text(), userName: text() })),
 })
+
+/** An older resume summary, as the leftover resume lists show it. */
+export interface resumeSummary {
+  resumesId?: number | string
+  resumesName?: string
+  /** 1 男, any other value 女 */
+  resumesSex?: number | string
+  resumesAge?: number | string
+  resumesWorkExperience?: string
+  resumesEducation?: string
+  resumesCompensation?: string
+  avatar?: string
+  resumesCompanyList?: { resumesTitle?: string; resumesPost?: string }[]
+  resumesWorkList?: unknown[]
+  resumesPost?: string
+  school?: string
+  rulePostName?: string
+  resumesImageName?: string
+}

@@ -69,7 +69,7 @@ describe('the older resume detail: loading', () => {
     }
     expect(phone().record.loadingShown).toBe(false)
     expect(phone().platform.storage.get('inviterCode')).toBe('CL7001')
-    expect(getShareContent(page.page)).toMatchObject({ title: '林晓岚', path: '/pages/index/game/orderDet?resumesId=52001&invitation=CL10002' })
+    expect(getShareContent()).toMatchObject({ title: '林晓岚', path: '/pages/index/game/orderDet?resumesId=52001&invitation=CL10002' })
   })
 
   it('keeps a malformed invitation out of the store', async () => {
