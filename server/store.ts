@@ -9,6 +9,7 @@ import { demoCertificates, demoEdus, demoResumes, demoSkills, demoWorkExpDetails
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoReleases, demoSettings } from './fixtures/settings'
+import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
 import { demoCompanies, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
@@ -100,7 +101,9 @@ export function createStore(baseUrl: string): Store {
   const intentions = discovery.intentions
   const attachments = demoAttachments(ctx)
   const jobHunt = jobHuntCollections()
-  const collections = jobHunt.collections
+  jobHunt.sendRecords.push(...demoApplications(discovery.postPushes, discovery.talents))
+  jobHunt.shields.push(...demoBlacklist())
+  const collections = [...jobHunt.collections, ...demoCompanyCollections()]
   const certificates = demoCertificates()
   const skills = demoSkills()
 

@@ -1,5 +1,7 @@
 import { fail, ok, type Route } from '../http'
 import { findUser, type Store } from '../store'
+import { talentRecord } from '../jobRecords'
+import { companyCollection, olderFields, talentById } from '../talentResumes'
 import type { ChatConversation, User } from '../types'
 
 /** A message can be taken back this long after it was sent. */
@@ -62,15 +64,25 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/app/resumes/selectResumesByResumesId',
     handler: (ctx) => {
-      ctx.requireUser()
+      const viewer = ctx.requireUser()
       const resumesId = ctx.required.id('resumesId', '缺少简历')
       const resume = ctx.store.resumes.find((r) => r.resumesId === resumesId)
-      const owner = resume ? findUser(ctx.store, resume.userId) : undefined
-      if (!resume || !owner) return fail(500, '简历不存在')
+      const talent = talentById(ctx.store, resumesId)
+      const owner = findUser(ctx.store, resume?.userId ?? talent?.userId ?? -1)
+      if ((!resume && !talent) || !owner) return fail(500, '简历不存在')
       const intentionList = ctx.store.intentions
         .filter((i) => i.userId === owner.userId)
         .map((i) => ({ intentionId: i.intentionId, ruleClassifyName: i.ruleClassifyName, salaryRange: i.salaryRange, industry: i.industry, citys: i.citys }))
-      return ok({ ...resume, userName: owner.userName, avatar: owner.avatar, intentionList })
+      // The collection state is the viewing company's; the card is the talent list's.
+      const extra = {
+        isCollection: companyCollection(ctx.store, viewer.companyId, viewer.userId, resumesId) ? 1 : 0,
+        ...(talent ? { resumesListDtoList: talentRecord(ctx.store, talent) } : {}),
+      }
+      if (!resume && talent) {
+        const { resumesId: _id, ...fields } = olderFields(ctx.store, talent)
+        return ok({ resumesId, ...fields, userName: owner.userName, resumesStatus: talent.resumesStatus, intentionList, ...extra })
+      }
+      return ok({ ...resume, userName: owner.userName, avatar: owner.avatar, intentionList, ...extra })
     },
   },
 ]

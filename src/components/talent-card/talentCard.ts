@@ -107,7 +107,8 @@ export function talentCard(card: resumesListDto): TalentCardItem {
   if (present(card.resumesWorkExperience)) baseInfoArr.push(card.resumesWorkExperience)
   if (present(card.degree)) baseInfoArr.push(card.degree)
   return {
-    resumesId: card.resumesId,
+    // Some replies carry the resume id as `id` only.
+    resumesId: card.resumesId !== '' ? card.resumesId : card.id ?? '',
     userName: card.userName ?? '',
     avatar: card.userAvatar ?? '',
     sex: card.userSex === 1 || card.userSex === 2 ? card.userSex : 0,
