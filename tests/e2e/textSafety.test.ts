@@ -91,6 +91,11 @@ const rows: Row[] = [
   { route: '/my/setting/weekXiYi', role: 'employer', lace: ['/app/common/type/315'], shows: '会员权益', rich: true },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/talentSearch/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '安克创新' },
+  { route: '/pages/index/game/orderDet?resumesId=50001', role: 'employer', lace: ['/app/userFirst/getResumes'], shows: '华南理工大学' },
+  { route: '/package/deliveryRecord/deliveryRecord', role: 'employer', lace: ['/app/sendRecord/getCompanyRecordListV2'], shows: '刘子涵' },
+  { route: '/package/myLove/myLove', role: 'employer', lace: ['/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
+  { route: '/package/blackList/blackList', role: 'employer', lace: ['/app/shieldCompany/selectShieldList'], shows: '陈雅婷' },
 ]
 
 describe('hostile server text', () => {
