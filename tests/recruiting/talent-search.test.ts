@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/framework'
 import { callHooks } from '@/framework/lifecycle'
-import { maskName, parseSkills } from '@/components/talent-card/talentCard'
+import { maskName, parseSkills, talentCard } from '@/components/talent-card/talentCard'
+import { resumesListDtoShape } from '@/types/talent'
 import { backend, openPage, phone, stackPaths, type PageHandle } from '@harness/index'
 import { useProbe } from '../shell/probePages'
 import { envelope, settle } from './helpers'
@@ -75,6 +76,7 @@ describe('the talent search', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ['stored', {}, { companyId: '20001' }],
     ['"null"', { companyId: 'null' }, {}],
+    ['absent', { companyId: '' }, {}],
   ])('asks the posts with the company id %s', async (_case, extra, query) => {
     asEmployer(extra)
     await open()
@@ -197,6 +199,15 @@ describe('the talent card helpers', () => {
     [42, ''],
   ])('masks %j as %j', (name, masked) => {
     expect(maskName(name)).toBe(masked)
+  })
+
+  it.each<[Record<string, unknown>, number | string]>([
+    [{ resumesId: 51001 }, 51001],
+    [{ id: 7 }, 7],
+    [{ id: 7, resumesId: 51001 }, 51001],
+    [{}, ''],
+  ])('the home feed\'s card of %j opens resume %j', (keys, resumesId) => {
+    expect(talentCard(resumesListDtoShape(keys)).resumesId).toBe(resumesId)
   })
 
   it.each<[string | undefined, string[]]>([
