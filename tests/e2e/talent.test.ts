@@ -40,7 +40,7 @@ describe('finding talent', () => {
     await expect.poll(() => cardNames(page)).toEqual(['彭**'])
   })
 
-  it('lists a collected resume and opens it on the older detail with "取消" and "联系ta"', async () => {
+  it('lists a collected resume, opens it on the older detail with "取消" and "联系ta", and contacts the candidate with a free contact', async () => {
     const page = await e2e.phone()
     await signedInAs(e2e, page, 'employer')
     const token = e2e.backend.issueToken(10002)
@@ -57,5 +57,11 @@ describe('finding talent', () => {
     await expect.poll(() => detail.locator('.order-det__name').textContent()).toBe('林晓岚')
     await expect.poll(() => detail.locator('[data-collect]').textContent()).toBe('取消')
     await expect.poll(() => detail.getByText('联系ta', { exact: true }).isVisible()).toBe(true)
+
+    await detail.getByText('联系ta', { exact: true }).tap()
+    await expect.poll(() => page.getByText('尊敬的会员，你可以使用会员特权免费联系ta,当前已使用3次，总共5次，确认联系吗？').isVisible()).toBe(true)
+    await page.getByText('确认联系', { exact: true }).tap()
+    await expect.poll(() => topPath(page)).toBe('/pages/msg/im')
+    expect(await page.evaluate(() => window.location.hash)).toContain('byUserId=10001')
   })
 })
