@@ -5,10 +5,22 @@ import { storedText } from './stored'
 
 export const SIGN_IN_NEEDED = '您还未登录,请先登录'
 
-/** Answers true with a stored token; a visitor is asked to sign in and confirm opens the entry page on top. */
-export async function signedInOrAsk(): Promise<boolean> {
+export interface SignInQuestion {
+  /** how the entry page opens: "navigateTo" on top, else the app relaunches at it */
+  mode?: 'navigateTo'
+  confirmColor?: string
+}
+
+/** Asks the visitor to sign in; confirm opens the entry page, cancel does nothing. */
+export async function askToSignIn(question: SignInQuestion = {}): Promise<void> {
+  const colour = question.confirmColor ? { confirmColor: question.confirmColor } : {}
+  const answer = await platform().ui.showModal({ title: '提示', content: SIGN_IN_NEEDED, showCancel: true, ...colour })
+  if (answer.confirm) toLogin(question.mode)
+}
+
+/** Answers true with a stored token; a visitor is asked to sign in, the entry page opening on top. */
+export async function signedInOrAsk(confirmColor = '#016BF6'): Promise<boolean> {
   if (storedText('token')) return true
-  const answer = await platform().ui.showModal({ title: '提示', content: SIGN_IN_NEEDED, showCancel: true, confirmColor: '#016BF6' })
-  if (answer.confirm) toLogin('navigateTo')
+  await askToSignIn({ mode: 'navigateTo', confirmColor })
   return false
 }
