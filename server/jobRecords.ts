@@ -122,11 +122,30 @@ export function companyRecord(store: Store, company: Company) {
   return { ...company, postPushRuleNames: recruitingFor(store, company.companyId) }
 }
 
-/** A resume as the employer's talent card reads it. */
+/**
+ * The tags of a tag text in any of the forms the cards carry: a JSON list, several JSON lists
+ * joined by ",", or plain text split at "/" or "," (a fullwidth "，" counts as ",").
+ */
+export function tagsOf(text: string): string[] {
+  if (!text) return []
+  try {
+    const read: unknown = JSON.parse(text.includes('],[') ? `[${text}]` : text)
+    if (Array.isArray(read)) return [...new Set(read.flat().map(String))]
+  } catch {
+    // plain text
+  }
+  const plain = text.replace(/，/g, ',')
+  const parts = plain.includes('/') ? plain.split('/') : plain.split(',')
+  return [...new Set(parts.map((part) => part.trim()).filter((part) => part !== ''))]
+}
+
+/** A resume as the employer's talent card reads it; some cards carry the resume id as `id` only. */
 export function talentRecord(store: Store, talent: TalentResume) {
   const user = store.users.find((candidate) => candidate.userId === talent.userId)
+  const { cardKey, underReview: _underReview, resumesId, ...shown } = talent
   return {
-    ...talent,
+    ...shown,
+    ...(cardKey === 'id' ? { id: resumesId } : { resumesId }),
     userName: user?.userName ?? '',
     userAvatar: user?.avatar ?? '',
     userSex: user?.sex ?? 0,

@@ -10,6 +10,7 @@ import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type Disc
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
+import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
 import { demoCompanies, demoEmployerId, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
@@ -104,7 +105,9 @@ export function createStore(baseUrl: string): Store {
   const intentions = discovery.intentions
   const attachments = demoAttachments(ctx)
   const jobHunt = jobHuntCollections()
-  const collections = jobHunt.collections
+  jobHunt.sendRecords.push(...demoApplications(discovery.postPushes, discovery.talents))
+  jobHunt.shields.push(...demoBlacklist())
+  const collections = [...jobHunt.collections, ...demoCompanyCollections()]
   const certificates = demoCertificates()
   const skills = demoSkills()
 

@@ -357,6 +357,10 @@ export interface TalentResume {
   workType: string
   onlineMinutes: string
   updateTime: string
+  /** which key the card carries: `resumesId` (the default) or, as some replies do, `id` only */
+  cardKey?: 'id' | 'resumesId'
+  /** the older resume detail keeps a resume under review from employers */
+  underReview?: boolean
 }
 
 export interface IndustryGroup {
@@ -412,6 +416,8 @@ export interface SendRecord {
   postPushId: number
   resumesAttachmentId: number | null
   createTime: string
+  /** 1 once the employer opened the application */
+  isSee?: 0 | 1
 }
 
 /** Someone other than its publisher opened a post's details. */

@@ -24,11 +24,16 @@ export const routes: Route[] = [
       let userId = ctx.required.id('userId', '缺少求职者')
       let focusedUserId = ctx.required.id('focusedUserId', '缺少招聘者')
       let type = toId(ctx.text('type'))
-      // The chat page sends only the peer and its own id: the roles of the two tell which side is which.
+      // Without a type: the older resume page sends the employer's form (the candidate and the
+      // caller as the employer); the chat page sends only the peer and its own id, and the roles
+      // of the two tell which side is which.
       if (type === null) {
-        if (caller.userId !== userId) return fail(500, '只能以自己的身份发起会话')
-        type = caller.userType === 2 ? 2 : 1
-        if (type === 2) [userId, focusedUserId] = [focusedUserId, userId]
+        if (caller.userType === 2 && caller.userId === focusedUserId && caller.userId !== userId) type = 2
+        else {
+          if (caller.userId !== userId) return fail(500, '只能以自己的身份发起会话')
+          type = caller.userType === 2 ? 2 : 1
+          if (type === 2) [userId, focusedUserId] = [focusedUserId, userId]
+        }
       }
       if (type !== 1 && type !== 2) return fail(500, '会话类型有误')
       if (caller.userId !== (type === 1 ? userId : focusedUserId)) return fail(500, '只能以自己的身份发起会话')

@@ -1,6 +1,8 @@
 import { addMessage, cardOf, flagsOf, isOpenRequest } from '../chatExchange'
 import { fail, ok, type RequestContext, type Route } from '../http'
+import { talentRecord } from '../jobRecords'
 import { resumeStoreOf } from '../resumeStore'
+import { companyCollection, olderFields, talentById } from '../talentResumes'
 import { findUser, type Store } from '../store'
 import type { ChatConversation, User } from '../types'
 
@@ -82,12 +84,22 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/app/resumes/selectResumesByResumesId',
     handler: (ctx) => {
-      ctx.requireUser()
+      const viewer = ctx.requireUser()
       const resumesId = ctx.required.id('resumesId', '缺少简历')
       const resume = ctx.store.resumes.find((r) => r.resumesId === resumesId)
-      const owner = resume ? findUser(ctx.store, resume.userId) : undefined
-      if (!resume || !owner) return fail(500, '简历不存在')
-      return ok({ ...resume, ...resumeStoreOf(ctx.store, owner).candidate() })
+      const talent = talentById(ctx.store, resumesId)
+      const owner = findUser(ctx.store, resume?.userId ?? talent?.userId ?? -1)
+      if ((!resume && !talent) || !owner) return fail(500, '简历不存在')
+      // The collection state is the viewing company's.
+      const isCollection = companyCollection(ctx.store, viewer.companyId, viewer.userId, resumesId) ? 1 : 0
+      if (!resume && talent) {
+        const intentionList = ctx.store.intentions
+          .filter((i) => i.userId === owner.userId)
+          .map((i) => ({ intentionId: i.intentionId, ruleClassifyName: i.ruleClassifyName, salaryRange: i.salaryRange, industry: i.industry, citys: i.citys }))
+        const { resumesId: _id, ...fields } = olderFields(ctx.store, talent)
+        return ok({ resumesId, ...fields, userName: owner.userName, resumesStatus: talent.resumesStatus, intentionList, isCollection, resumesListDtoList: talentRecord(ctx.store, talent) })
+      }
+      return ok({ ...resume, ...resumeStoreOf(ctx.store, owner).candidate(), isCollection })
     },
   },
   {

@@ -1,5 +1,6 @@
 import { formatTime } from '../clock'
 import { fail, ok, type RequestContext, type Route } from '../http'
+import { companyCollection } from '../talentResumes'
 import type { Collection } from '../types'
 
 /** The field that names what a collection of each type holds, and whether that exists. */
@@ -21,7 +22,9 @@ export const routes: Route[] = [
       const target = targets[type]
       const targetId = ctx.required.id(target.field)
       if (!target.exists(ctx, targetId)) return fail(500, '收藏的内容不存在')
-      const at = ctx.store.collections.findIndex((c) => c.userId === user.userId && c.type === type && c.targetId === targetId)
+      // A resume is collected once per company: any of its people may uncollect it.
+      const shared = type === 2 ? companyCollection(ctx.store, user.companyId, user.userId, targetId) : undefined
+      const at = shared ? ctx.store.collections.indexOf(shared) : ctx.store.collections.findIndex((c) => c.userId === user.userId && c.type === type && c.targetId === targetId)
       if (at >= 0) {
         ctx.store.collections.splice(at, 1)
         return ok(null, { msg: '已取消收藏' })

@@ -1,6 +1,6 @@
 // The employer's talent list (the resume controller's other routes are in resumes.ts).
 import { ok, type Route } from '../http'
-import { anyOf, pageOf, salaryMatches, talentRecord, values } from '../jobRecords'
+import { anyOf, pageOf, salaryMatches, tagsOf, talentRecord, values } from '../jobRecords'
 
 export const routes: Route[] = [
   {
@@ -19,7 +19,7 @@ export const routes: Route[] = [
           salaryMatches(values(ctx.text('salaryRange')), talent.minSalary / 1000, talent.maxSalary / 1000) &&
           anyOf(values(ctx.text('eduRange')), talent.degree) &&
           anyOf(values(ctx.text('expRange')), talent.resumesWorkExperience) &&
-          anyOf(values(ctx.text('intentPostSkill')), values(talent.intentPostSkill)),
+          anyOf(values(ctx.text('intentPostSkill')), tagsOf(talent.intentPostSkill)),
       )
       const sorted = ctx.text('screen') === '2' ? [...found].sort((a, b) => b.updateTime.localeCompare(a.updateTime)) : found
       const page = pageOf(sorted, ctx.text('page'), ctx.text('limit'))

@@ -12,8 +12,8 @@ export interface ConversationStart {
   userId: string
   /** the employer */
   focusedUserId: string
-  /** 1 the job seeker starts it, 2 the employer does */
-  type: 1 | 2
+  /** 1 the job seeker starts it, 2 the employer does; absent: the back end tells by the caller */
+  type?: 1 | 2
   postPushId: string
   resumesId: string
 }

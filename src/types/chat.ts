@@ -53,9 +53,11 @@ export interface chatConversation {
   userId: number | string
   /** the other side */
   focusedUserId: number | string
+  /** '' when the reply carries none */
+  resumesId: number | string
 }
 
-export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key, userId: key, focusedUserId: key })
+export const chatConversationShape: Shape<chatConversation> = record({ chatConversationId: key, postPushId: key, userId: key, focusedUserId: key, resumesId: key })
 
 /** One message of a conversation, as `/app/chat/selectChatContent` lists it. */
 export interface chatContent {

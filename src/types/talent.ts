@@ -1,6 +1,6 @@
 // The talent card `resumesListDto`: one candidate as the employer's lists show it. Every field
 // may be missing; readers show nothing (or their stated default) for one that is.
-import { flag, key, list, num, optional, record, text, type Shape } from '@/common/shape'
+import { flag, key, list, num, optional, record, recordOrNull, text, unknownValue, type Shape } from '@/common/shape'
 import { certificateShape, eduShape, type certificate, type edu } from '@/types/userResumes'
 
 export interface resumesListDto {
@@ -158,3 +158,163 @@ export const candidateResumeShape: Shape<candidateResume> = record({
   eduList: list(eduShape),
   certificates: list(certificateShape),
 })
+
+/** The free contacts of a resume and the price of a paid one (`/app/resumes/checkPower`). */
+export interface contactQuota {
+  /** 1 the employer is a member */
+  type: number
+  nowCount: number
+  maxCount: number
+  /** diamonds for one paid contact */
+  money: number
+}
+
+export const contactQuotaShape: Shape<contactQuota> = record({ type: num(), nowCount: num(), maxCount: num(), money: num() })
+
+/** A work or project entry of the older resume record. */
+export interface olderResumeEntry {
+  resumesTitle: string
+  resumesPost: string
+  resumesTime: string
+  resumesContent: string
+}
+
+const olderResumeEntryShape: Shape<olderResumeEntry> = record({ resumesTitle: text(), resumesPost: text(), resumesTime: text(), resumesContent: text() })
+
+/** The older resume record as the employer's older detail page reads it. */
+export interface olderResume {
+  resumesId: number | string
+  /** the candidate */
+  userId: number | string
+  /** 1 under review */
+  status?: number
+  /** 0 this company has not paid for contacting the candidate; kept as sent */
+  isPay?: unknown
+  /** absent or 0: not blacklisted */
+  isShield?: number
+  /** 0 not collected */
+  isCollection?: number
+  resumesName: string
+  /** 1 男, any other non-empty value 女 */
+  resumesSex: string
+  resumesAge: string
+  resumesWorkExperience: string
+  resumesEducation: string
+  resumesMarriage: string
+  avatar: string
+  /** older job status: 1, 2, 3, anything else 实习 */
+  resumesStatus?: number
+  resumesPost: string
+  resumesCompensation: string
+  city: string
+  industryName: string
+  resumesDetails: string
+  resumesCompanyList: olderResumeEntry[]
+  resumesWorkList: olderResumeEntry[]
+  graduationTime: string
+  school: string
+  major: string
+}
+
+export const olderResumeShape: Shape<olderResume> = record({
+  resumesId: key,
+  userId: key,
+  status: optional(num()),
+  isPay: unknownValue,
+  isShield: optional(num()),
+  isCollection: optional(num()),
+  resumesName: text(),
+  resumesSex: text(),
+  resumesAge: text(),
+  resumesWorkExperience: text(),
+  resumesEducation: text(),
+  resumesMarriage: text(),
+  avatar: text(),
+  resumesStatus: optional(num()),
+  resumesPost: text(),
+  resumesCompensation: text(),
+  city: text(),
+  industryName: text(),
+  resumesDetails: text(),
+  resumesCompanyList: list(olderResumeEntryShape),
+  resumesWorkList: list(olderResumeEntryShape),
+  graduationTime: text(),
+  school: text(),
+  major: text(),
+})
+
+/** A resume in the employer's received and collected lists. */
+export interface resumeRow {
+  resumesId: number | string
+  resumesName: string
+  resumesAge: string
+  resumesWorkExperience: string
+  school: string
+  resumesCompensation: string
+  avatar: string
+  resumesPost: string
+  resumesCompanyList: olderResumeEntry[]
+  resumesDetails: string
+}
+
+const resumeRowFields = {
+  resumesId: key,
+  resumesName: text(),
+  resumesAge: text(),
+  resumesWorkExperience: text(),
+  school: text(),
+  resumesCompensation: text(),
+  avatar: text(),
+  resumesPost: text(),
+  resumesCompanyList: list(olderResumeEntryShape),
+  resumesDetails: text(),
+}
+
+export const resumeRowShape: Shape<resumeRow> = record(resumeRowFields)
+
+/** An application to one of the company's posts, as the employer sees it. */
+export interface receivedRecord extends resumeRow {
+  recordId: number | string
+  /** 0 unread, 1 read */
+  isSee: number
+  stationName: string
+  ruleClassifyName: string
+}
+
+export const receivedRecordShape: Shape<receivedRecord> = record({
+  ...resumeRowFields,
+  recordId: key,
+  isSee: num(),
+  stationName: text(),
+  ruleClassifyName: text(),
+})
+
+/** A candidate the company has blacklisted. */
+export interface blackListEntry {
+  shieldCompanyId: number | string
+  user: { avatar: string; userName: string } | null
+}
+
+export const blackListEntryShape: Shape<blackListEntry> = record({
+  shieldCompanyId: key,
+  user: recordOrNull(record({ avatar: text(), userName: text() })),
+})
+
+/** An older resume summary, as the leftover resume lists show it. */
+export interface resumeSummary {
+  resumesId?: number | string
+  resumesName?: string
+  /** 1 男, any other value 女 */
+  resumesSex?: number | string
+  resumesAge?: number | string
+  resumesWorkExperience?: string
+  resumesEducation?: string
+  resumesCompensation?: string
+  avatar?: string
+  resumesCompanyList?: { resumesTitle?: string; resumesPost?: string }[]
+  resumesWorkList?: unknown[]
+  resumesPost?: string
+  school?: string
+  rulePostName?: string
+  resumesImageName?: string
+}

@@ -19,6 +19,11 @@ export function chatPageUrl(query: ChatPageQuery): string {
   return pageUrl(CHAT_PAGE, query)
 }
 
+export interface OpenChatOptions {
+  /** the chat page gets the resume id of the reply (the start's when the reply has none) */
+  resumeFromReply?: boolean
+}
+
 let pending: Promise<boolean> | null = null
 
 /**
@@ -26,14 +31,14 @@ let pending: Promise<boolean> | null = null
  * runs, another call waits for it instead of creating a second conversation. `extra` adds query
  * fields that the chat page reads beside the three (such as `resumesId`).
  */
-export function openChat(start: ConversationStart, extra: Record<string, string | number> = {}): Promise<boolean> {
-  pending ??= startChat(start, extra).finally(() => {
+export function openChat(start: ConversationStart, extra: Record<string, string | number> = {}, options: OpenChatOptions = {}): Promise<boolean> {
+  pending ??= startChat(start, extra, options).finally(() => {
     pending = null
   })
   return pending
 }
 
-async function startChat(start: ConversationStart, extra: Record<string, string | number>): Promise<boolean> {
+async function startChat(start: ConversationStart, extra: Record<string, string | number>, options: OpenChatOptions): Promise<boolean> {
   const read = await insertChatConversation(start)
   if (!read.ok) {
     // A reply with a failure code has had the request client's toast.
@@ -45,6 +50,7 @@ async function startChat(start: ConversationStart, extra: Record<string, string 
     chatConversationId: read.data.chatConversationId,
     postPushId: read.data.postPushId === '' ? start.postPushId : read.data.postPushId,
   }
+  if (options.resumeFromReply) query.resumesId = read.data.resumesId === '' ? start.resumesId : read.data.resumesId
   for (const [name, value] of Object.entries(extra)) if (!(name in query)) query[name] = value
   await navigateTo({ url: chatPageUrl(query) })
   return true

@@ -93,7 +93,10 @@ describe('the chat back end', () => {
     const byEmployer = await postJson('/app/chat/insertChatConversation', { focusedUserId: 10001, userId: 10002 }, employer)
     expect(bySeeker.code).toBe(0)
     expect(byEmployer.data.chatConversationId).toBe(bySeeker.data.chatConversationId)
-    expect((await postJson('/app/chat/insertChatConversation', { focusedUserId: 10002, userId: 10001 }, employer)).code).not.toBe(0)
+    // The employer's form of the older resume page: the candidate, and the caller as the employer.
+    const employerForm = await postJson('/app/chat/insertChatConversation', { focusedUserId: 10002, userId: 10001 }, employer)
+    expect(employerForm.data.chatConversationId).toBe(bySeeker.data.chatConversationId)
+    expect((await postJson('/app/chat/insertChatConversation', { focusedUserId: 10001, userId: 10001 }, employer)).code).not.toBe(0)
   })
 
   it.each([

@@ -111,6 +111,11 @@ const rows: Row[] = [
   { route: '/pages/jobManagement/jobManagement', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '澄岚跨境' },
   { route: '/my/order/index', role: 'employer', lace: ['/app/postPush/getPostPushList'], shows: '五险一金', store: { XCXIsSelect: '是' } },
   { route: '/my/order/pay?postPushId=60002', role: 'employer', lace: ['/app/postPush/selectPostPushDetails'], shows: '负责亚马逊店铺日常运营' },
+  { route: '/pages/talentSearch/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '安克创新' },
+  { route: '/pages/index/game/orderDet?resumesId=50001', role: 'employer', lace: ['/app/userFirst/getResumes'], shows: '华南理工大学' },
+  { route: '/package/deliveryRecord/deliveryRecord', role: 'employer', lace: ['/app/sendRecord/getCompanyRecordListV2'], shows: '刘子涵' },
+  { route: '/package/myLove/myLove', role: 'employer', lace: ['/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
+  { route: '/package/blackList/blackList', role: 'employer', lace: ['/app/shieldCompany/selectShieldList'], shows: '陈雅婷' },
 ]
 
 describe('hostile server text', () => {

@@ -54,3 +54,22 @@ export function filledFieldsCount(data: FilterData): string {
   const count = [data.education, data.experience, data.industry, data.salaryRange, data.companyPeople].filter((field) => field !== '').length
   return count ? `·${count}` : ''
 }
+
+/** The filter fields of the employer's resume lists, each the chosen values joined by ",". */
+export interface ResumeFilter {
+  resumesEducation: string
+  resumesCompensation: string
+  resumesWorkExperience: string
+  industryName: string
+}
+
+/** The resume lists' filter of the record stored under `key`; the company size is not one of its fields. */
+export function resumeFilterOf(key: string): ResumeFilter {
+  const data = filterDataOf(key)
+  return { resumesEducation: data.education, resumesCompensation: data.salaryRange, resumesWorkExperience: data.experience, industryName: data.industry }
+}
+
+export function sameResumeFilter(a: ResumeFilter, b: ResumeFilter): boolean {
+  return a.resumesEducation === b.resumesEducation && a.resumesCompensation === b.resumesCompensation
+    && a.resumesWorkExperience === b.resumesWorkExperience && a.industryName === b.industryName
+}

@@ -51,6 +51,12 @@ function fromJson(value: unknown): (string | null)[] | null {
   return value.flatMap((entry: unknown) => (Array.isArray(entry) ? entry.map(chipText) : [chipText(entry)]))
 }
 
+/** A name shown masked: its first character, then one "*" for each further one (UTF-16 units); '' for none. */
+export function maskName(name: unknown): string {
+  if (typeof name !== 'string' || name === '') return ''
+  return name[0] + '*'.repeat(name.length - 1)
+}
+
 /** The chips of a tag text: one JSON list, several written one after another, or plain text split at "/" or ",". */
 export function parseSkills(text: string | undefined): string[] {
   if (!text) return []
@@ -101,7 +107,8 @@ export function talentCard(card: resumesListDto): TalentCardItem {
   if (present(card.resumesWorkExperience)) baseInfoArr.push(card.resumesWorkExperience)
   if (present(card.degree)) baseInfoArr.push(card.degree)
   return {
-    resumesId: card.resumesId,
+    // Some replies carry the resume id as `id` only.
+    resumesId: card.resumesId !== '' ? card.resumesId : card.id ?? '',
     userName: card.userName ?? '',
     avatar: card.userAvatar ?? '',
     sex: card.userSex === 1 || card.userSex === 2 ? card.userSex : 0,
