@@ -25,6 +25,7 @@ export const routes: Route[] = [
       const companyId = toId(ctx.text('companyId'))
       const classify = ctx.text('ruleClassifyName').trim()
       const ownCompany = user.companyId ?? -1
+      if (companyId !== null && companyId !== ownCompany) return fail(500, '无权查看该公司职位')
       const own = ctx.store.postPushes.filter(
         (post) =>
           (post.userId === user.userId || post.companyId === ownCompany) &&

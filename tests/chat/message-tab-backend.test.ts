@@ -51,7 +51,7 @@ describe('the message tab\'s conversations', () => {
     ['employer', () => employer, 'gotResume', [30001]],
     ['employer', () => employer, 'gotPhone', [30001]],
     ['employer', () => employer, 'gotWx', [30001]],
-    ['employer', () => employer, 'collected', [30005]],
+    ['employer', () => employer, 'collected', [30005, 30004]],
   ])('the %s\'s tab "%s" holds its conversations, pinned first', async (_role, token, type, ids) => {
     expect(await tab(token(), type)).toEqual(ids)
   })

@@ -79,8 +79,7 @@ describe('job management back end', () => {
       expect(reply.code).not.toBe(0)
     }
     expect((await mine(2)).records.find((p) => p.postPushId === post.postPushId)?.status).toBe(2)
-    const theirs = (await call('GET', '/app/postPush/getPostPushList', otherEmployerId, { status: '', page: 1, limit: 10, companyId: 20001 })).data as Page
-    expect(theirs.total).toBe(0)
+    expect((await call('GET', '/app/postPush/getPostPushList', otherEmployerId, { status: '', page: 1, limit: 10, companyId: 20001 })).code).not.toBe(0)
   })
 
   it('deletePostPush removes the post', async () => {
