@@ -1,7 +1,8 @@
 // List, object and table helpers, and the chat input check.
 import { isRecord } from '../isRecord'
 import { getData } from './store'
-import { jobStatus, type jobStatusRow } from '@/types/userResumes'
+import { jobStatus } from '@/common/dictionaries'
+import type { jobStatusRow } from '@/types/userResumes'
 
 export type ResumesStatus = jobStatusRow
 
