@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A page that goes back a second after its toast, on a busy machine, takes longer than the default second.
+    expect: { poll: { timeout: 5000 } },
     env: { TZ: 'Asia/Shanghai' },
   },
 })
