@@ -27,9 +27,9 @@ describe('invitations', () => {
 
     await invite.getByText('生成海报', { exact: true }).tap()
     // The canvas stays readable: the picture comes from the same origin and the QR code is a data address.
-    await expect.poll(() => invite.locator('.invite__haibao').getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/)
+    await expect.poll(() => invite.locator('.invitation-tools__haibao').getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/)
     expect(await page.getByText('海报生成失败').count()).toBe(0)
-    const size = await invite.locator('.invite__haibao').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+    const size = await invite.locator('.invitation-tools__haibao').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
     expect(size).toEqual([750, 1180])
   })
 })

@@ -49,7 +49,7 @@ async function picturesLoad(outcome: 'load' | 'error' = 'load') {
 }
 
 const posterShown = () => {
-  const overlay = document.querySelector<HTMLElement>('.invite__dialog, .invite-qy__dialog')
+  const overlay = document.querySelector<HTMLElement>('.invitation-tools__dialog')
   return !!overlay && overlay.style.display !== 'none' && !!overlay.querySelector('img')
 }
 
@@ -190,7 +190,7 @@ describe('the poster', () => {
     await picturesLoad()
     expect(phone().record.loadingShown).toBe(false)
     expect(posterShown()).toBe(true)
-    document.querySelector<HTMLElement>('.invite__dialog')!.click()
+    document.querySelector<HTMLElement>('.invitation-tools__dialog')!.click()
     await flush()
     expect(posterShown()).toBe(false)
     await page.tapText('生成海报')
