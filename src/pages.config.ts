@@ -291,8 +291,8 @@ const launchModules = import.meta.glob<{ default: Component }>([
   './pages/my/jobApplicant/startPage.vue',
 ])
 
-/** The loaders of the pages a launch does not open; fetched after the first drawing or on first use. */
-export const loadPageModules = () => import('./pageModules')
+/** The loaders of the pages a launch does not open, fetched when the first of them opens. */
+const loadPageModules = () => import('./pageModules')
 
 function loaderFor(path: string): () => Promise<Component> {
   const launch = launchModules[`./${path}.vue`]
