@@ -139,6 +139,8 @@ describe('collecting the resume', () => {
     expect(backend().last(COLLECT)?.body).toEqual({ resumesId: '50001', type: '2' })
     expect(phone().record.toasts.at(-1)).toMatchObject({ title: '收藏成功', icon: 'success' })
     expect(loads()).toHaveLength(2)
+    // The reload comes without an indicator, which would take the toast away.
+    expect(phone().record.loading).toEqual(['加载中', null])
     expect(collectedShown(page)).toBe('true')
     expect(phone().stored('resumeDetailData')).toMatchObject({ isCollection: 1 })
 
