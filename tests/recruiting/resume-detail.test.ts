@@ -74,6 +74,11 @@ describe('the employer\'s resume details', () => {
     expect(contactShown(page)).toBe(contact)
   })
 
+  it('keeps an invitation only when it looks like one', async () => {
+    await open({ resumesId: '50001', invitation: '<img src=x>' })
+    expect(phone().stored('inviterCode')).toBeUndefined()
+  })
+
   it('asks as user 0 when none is stored', async () => {
     phone().seed({ userId: '' })
     await open()
@@ -218,6 +223,19 @@ describe('"立即联系"', () => {
     await page.tapText('立即联系')
     await settle()
     expect(backend().calls(CHAT)).toHaveLength(2)
+  })
+
+  it('keeps the chat it opened when the reload beside it fails', async () => {
+    const page = await open()
+    const reload = backend().hold('GET', LOAD)
+    await page.tapText('立即联系')
+    await settle()
+    expect(stackPaths()).toEqual([BELOW, DETAIL, IM])
+    reload.release(refused('简历不存在'))
+    await settle()
+    modal()?.answer(true)
+    await settle()
+    expect(stackPaths()).toEqual([BELOW, DETAIL, IM])
   })
 
   it('stays on the details when the conversation is refused', async () => {
