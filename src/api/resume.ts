@@ -230,7 +230,8 @@ export const getResumesReviewData = () => readReply(httpRequest.getT('/app/resum
 
 export interface CandidateQuery {
   resumesId: number | string
-  postPushId: number | string
+  /** left out where the opener gave no job */
+  postPushId?: number | string
   /** the viewer; 0 when none is stored */
   userId: number | string
   companyId: number | string

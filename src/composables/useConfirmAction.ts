@@ -1,19 +1,23 @@
 // Confirm, then act: the question, one action at a time, the indicator while it is sent, and the toast of its outcome.
 import { ref, type Ref } from 'vue'
 import { showLoading, showToast } from '@/common/queue/feedback'
-import type { Reading } from '@/common/reply'
-import { platform } from '@/platform'
+import type { Reading, ReplyFailed } from '@/common/reply'
+import { platform, type ModalOptions } from '@/platform'
 
 export interface ConfirmedAction<T> {
   /** the dialog's title; "提示" unless given */
   title?: string
   /** the question */
   content: string
+  /** the dialog's buttons where they differ from the platform's */
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
   /** the indicator's text while the request is out; none when absent */
   loading?: string
   request: () => Promise<Reading<T>>
-  /** the success toast */
-  done: string
+  /** the success toast; none when absent */
+  done?: string
   /** how long the success toast stays (1500 ms unless given) */
   doneDuration?: number
   /**
@@ -21,6 +25,8 @@ export interface ConfirmedAction<T> {
    * A request that got no answer shows nothing.
    */
   showRefusal?: boolean
+  /** what a failure (answered or not) does in place of the refusal toast */
+  refused?: (failure: ReplyFailed) => void | Promise<void>
   /** what follows a success, run right after its toast is shown */
   then?: (data: T) => void | Promise<void>
 }
@@ -36,7 +42,11 @@ export function useConfirmAction(): ConfirmAction {
   const pending = ref(false)
 
   async function run<T>(action: ConfirmedAction<T>): Promise<boolean> {
-    const answer = await platform().ui.showModal({ title: action.title ?? '提示', content: action.content, showCancel: true })
+    const modal: ModalOptions = { title: action.title ?? '提示', content: action.content, showCancel: true }
+    if (action.confirmText !== undefined) modal.confirmText = action.confirmText
+    if (action.cancelText !== undefined) modal.cancelText = action.cancelText
+    if (action.confirmColor !== undefined) modal.confirmColor = action.confirmColor
+    const answer = await platform().ui.showModal(modal)
     if (!answer.confirm || pending.value) return false
     pending.value = true
     if (action.loading) showLoading(action.loading)
@@ -45,10 +55,11 @@ export function useConfirmAction(): ConfirmAction {
       // The indicator goes first: hiding it later would take the toast with it.
       if (action.loading) platform().ui.hideLoading()
       if (!read.ok) {
-        if (read.answered && read.msg && action.showRefusal !== false) showToast(read.msg)
+        if (action.refused) await action.refused(read)
+        else if (read.answered && read.msg && action.showRefusal !== false) showToast(read.msg)
         return false
       }
-      void platform().ui.showToast({ title: action.done, icon: 'success', duration: action.doneDuration ?? 1500 })
+      if (action.done !== undefined) void platform().ui.showToast({ title: action.done, icon: 'success', duration: action.doneDuration ?? 1500 })
       await action.then?.(read.data)
       return true
     } finally {

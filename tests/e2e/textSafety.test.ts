@@ -113,6 +113,7 @@ const rows: Row[] = [
   { route: '/my/order/pay?postPushId=60002', role: 'employer', lace: ['/app/postPush/selectPostPushDetails'], shows: '负责亚马逊店铺日常运营' },
   { route: '/pages/talentSearch/index', role: 'employer', lace: ['/app/resumes/selectResumesList'], shows: '安克创新' },
   { route: '/pages/index/game/orderDet?resumesId=50001', role: 'employer', lace: ['/app/userFirst/getResumes'], shows: '华南理工大学' },
+  { route: '/pages/talentSearch/resumeDetail?resumesId=50001&postPushId=60002', role: 'employer', lace: ['/app/resumes/selectResumesByResumesId'], shows: '华南理工大学' },
   { route: '/package/deliveryRecord/deliveryRecord', role: 'employer', lace: ['/app/sendRecord/getCompanyRecordListV2'], shows: '刘子涵' },
   { route: '/package/myLove/myLove', role: 'employer', lace: ['/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
   { route: '/package/blackList/blackList', role: 'employer', lace: ['/app/shieldCompany/selectShieldList'], shows: '陈雅婷' },

@@ -215,6 +215,16 @@ describe('the older resume detail: "联系ta"', () => {
     expect(stackPaths().at(-1)).toBe('/my/wallet/wallet')
   })
 
+  it('a payment without an answer says so and offers no recharge', async () => {
+    answer({ quota: { nowCount: 5 } })
+    backend().on('POST', PAY, NO_ANSWER)
+    await tapContact()
+    await reply(true)
+    expect(phone().toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(phone().record.modals).toHaveLength(1)
+    expect(backend().calls(CHAT)).toHaveLength(0)
+  })
+
   it('cancel in the quota dialog sends nothing more', async () => {
     await tapContact()
     await reply(false)
@@ -256,6 +266,20 @@ describe('the older resume detail: blacklist, report and collect', () => {
     await settle()
     expect(backend().calls(BY_ID)).toHaveLength(2)
     expect(page.text()).toContain('移除黑名单')
+  })
+
+  it('sends one blacklisting while one is out, whatever is confirmed meanwhile', async () => {
+    const page = await open()
+    const shield = backend().hold('POST', SHIELD)
+    await page.tapText('黑名单')
+    await reply(true)
+    await page.tapText('黑名单')
+    await reply(true)
+    expect(shield.pending).toHaveLength(1)
+    shield.release(envelope(null))
+    await settle()
+    expect(backend().calls(SHIELD)).toHaveLength(1)
+    expect(phone().toastTitles()).toEqual(['加入黑名单成功'])
   })
 
   it('leaves the blacklist without a confirmation; a refusal shows its message and reloads nothing', async () => {

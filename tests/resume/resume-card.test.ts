@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, reactive } from 'vue'
 import ResumeCard from '@/components/resume/resume-card/index.vue'
 import type { shownResume } from '@/components/resume/resume-card/resumeCard'
-import { backend, openPage, phone, type PageHandle } from '@harness/index'
+import logo from '@/static/images/jobApplicant/logo.svg'
+import { backend, flush, openPage, phone, stackPaths, type PageHandle } from '@harness/index'
 import { hostPage } from '../components/hostPage'
 import { ok, refused, seeker } from './fixtures'
 
@@ -24,6 +25,10 @@ async function place(props: Record<string, unknown> = {}): Promise<PageHandle> {
   hostPage(HOST, () => h(ResumeCard, props))
   return openPage(HOST)
 }
+
+const sexBadge = (page: PageHandle) =>
+  page.find('.talent-card__sex--male') ? 'male' : page.find('.talent-card__sex--female') ? 'female' : 'none'
+const picture = (page: PageHandle) => page.find<HTMLImageElement>('.talent-card__picture')?.getAttribute('src')
 
 const read = (page: PageHandle) => ({
   name: page.find('.talent-card__name')?.textContent,
@@ -67,6 +72,26 @@ describe('the own resume card', () => {
     expect(read(page)).toMatchObject(expected)
   })
 
+  it('asks for the card with no data', async () => {
+    await place()
+    expect(backend().last(CARD)?.query).toEqual({})
+  })
+
+  it.each<[unknown, string]>([[1, 'male'], [2, 'female'], [0, 'none'], [3, 'none']])('for sex %j draws the badge %s', async (userSex, badge) => {
+    backend().on('GET', CARD, ok({ ...ownCard, userSex }))
+    expect(sexBadge(await place())).toBe(badge)
+  })
+
+  it.each(['', 'javascript:alert(1)'])('draws the app logo for the photo %j', async (userAvatar) => {
+    backend().on('GET', CARD, ok({ ...ownCard, userAvatar }))
+    expect(picture(await place())).toBe(logo)
+  })
+
+  it('shows an entry of age, experience and degree only once', async () => {
+    backend().on('GET', CARD, ok({ ...ownCard, resumesWorkExperience: '本科', degree: '本科' }))
+    expect(read(await place()).base).toEqual(['28岁', '本科'])
+  })
+
   it('stays empty when the card is refused', async () => {
     backend().on('GET', CARD, refused('暂无简历'))
     const page = await place()
@@ -98,5 +123,25 @@ describe('a resume card handed in', () => {
   it('leaves everything of the card empty when the candidate has none', async () => {
     const page = await place({ showImportData: true, resumeData: { userName: '陈思远' } })
     expect(read(page)).toMatchObject({ name: '陈思远', salary: '', base: [], cross: false, skills: [], expect: '求职期望：' })
+  })
+})
+
+describe('the resume card in either mode', () => {
+  it('opens nothing when tapped: the page around it handles taps', async () => {
+    const page = await place({ showImportData: true, resumeData: shown })
+    const before = stackPaths()
+    await page.tap('[data-resume-card] .talent-card')
+    expect(stackPaths()).toEqual(before)
+  })
+
+  it('keeps what it showed when placed, whatever the page hands in later', async () => {
+    const props = reactive({ showImportData: true, resumeData: shown })
+    hostPage(HOST, () => h(ResumeCard, props))
+    const page = await openPage(HOST)
+    props.resumeData = { ...shown, userName: '周一鸣', resumesListDtoList: null }
+    props.showImportData = false
+    await flush()
+    expect(read(page)).toMatchObject({ name: '陈思远', salary: '12K-18K' })
+    expect(backend().calls(CARD)).toHaveLength(0)
   })
 })

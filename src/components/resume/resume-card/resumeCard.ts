@@ -4,8 +4,11 @@ import type { candidateResume, resumesListDto } from '@/types/talent'
 import type { resumesReviewData } from '@/types/userResumes'
 import { formatNumberToK } from '@/utils/util'
 
-/** A candidate as the employer's chat page hands it to the card: the resume with its derived intention fields. */
-export type shownResume = Partial<candidateResume> & {
+/**
+ * A candidate as the employer's chat page hands it to the card: the resume with its derived intention
+ * fields. Only what the card reads is named, so any reading of the resume that carries them will do.
+ */
+export type shownResume = Partial<Pick<candidateResume, 'userName' | 'avatar' | 'resumesWorkExperience' | 'resumesListDtoList'>> & {
   intentionRuleClassifyName?: string
   /** tag texts */
   intentionExprence?: string[]
