@@ -41,6 +41,8 @@ export interface BackendOptions {
   log?: (line: string) => void
   /** SMS codes: `fixedCode` for browser tests, `print` to show them (the demo's console) */
   sms?: PhoneAuthOptions
+  /** the back end's clock (a fixed instant or a reader); the real time when absent */
+  now?: Date | (() => Date)
 }
 
 export interface Backend {
@@ -126,7 +128,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const server = createServer()
   const port = await listen(server, options.port ?? 0)
   const url = `http://${host}:${port}`
-  const store = createStore(url)
+  const fixed = options.now
+  const now = typeof fixed === 'function' ? fixed : fixed ? () => new Date(fixed.getTime()) : () => new Date()
+  const store = createStore(url, now)
   const sessions = createSessions()
   const chat = createChatRelay(store, log, (token) => sessions.userIdOf(token))
   const serviceDesk = createServiceRelay(store, log, (token) => sessions.userIdOf(token))

@@ -11,6 +11,7 @@ import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
 import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
+import { demoCompanyInterviews, recruitmentUsers } from './fixtures/recruitmentData'
 import { demoCompanies, demoEmployerId, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
@@ -68,6 +69,8 @@ export interface Store extends DiscoveryCollections, JobHuntCollections {
   /** who opened which post's details, its publisher aside */
   postViews: PostView[]
   nextId(kind: IdKind): number
+  /** the back end's clock: "today" of the figures and the dates of the demo company's interviews */
+  now(): Date
   /** absolute address of a path below the server root */
   address(path: string): string
   /** absolute address from which a stored file is served */
@@ -77,7 +80,7 @@ export interface Store extends DiscoveryCollections, JobHuntCollections {
 export const filesPath = '/dwk_fast/alioss/files'
 
 /** A fresh copy of the demo data; every backend instance owns its own. */
-export function createStore(baseUrl: string): Store {
+export function createStore(baseUrl: string, now: () => Date = () => new Date()): Store {
   const files = new Map([...demoFiles(), ...tradeFiles(), ...jobDetailFiles()].map((file) => [file.id, file]))
   const address = (path: string): string => baseUrl + path
   const fileAddress = (file: StoredFile): string =>
@@ -91,7 +94,7 @@ export function createStore(baseUrl: string): Store {
     },
   }
 
-  const users = [...demoUsers(ctx), ...demoCompanyUsers(), ...tradeUsers(ctx)]
+  const users = [...demoUsers(ctx), ...demoCompanyUsers(), ...tradeUsers(ctx), ...recruitmentUsers()]
   const companies = [...demoCompanies(ctx), ...demoOtherCompanies(), ...tradeCompanies(ctx)]
   addShowcases(companies, ctx)
   const conversations = demoConversations()
@@ -105,6 +108,7 @@ export function createStore(baseUrl: string): Store {
   const intentions = discovery.intentions
   const attachments = demoAttachments(ctx)
   const jobHunt = jobHuntCollections()
+  jobHunt.interviews.push(...demoCompanyInterviews(now()))
   jobHunt.sendRecords.push(...demoApplications(discovery.postPushes, discovery.talents))
   jobHunt.shields.push(...demoBlacklist())
   const collections = [...jobHunt.collections, ...demoCompanyCollections()]
@@ -154,6 +158,7 @@ export function createStore(baseUrl: string): Store {
       counters[kind] += 1
       return counters[kind]
     },
+    now,
     address,
     fileAddress,
     ...discovery,

@@ -472,6 +472,8 @@ export interface InterviewRecord {
   /** the invited job seeker */
   interviewerId: number
   createTime: string
+  /** 0 pass, 1 think it over, 2 fail; absent or null until the employer gives one */
+  interviewResultType?: number | null
 }
 
 /** A shield: 1 a job seeker hides a company, 2 a company blacklists a candidate. */

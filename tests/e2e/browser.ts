@@ -16,12 +16,12 @@ export interface E2E {
   phone(): Promise<Page>
 }
 
-/** Starts the local back end serving the production build, and Chromium, for one test file. */
-export function useBrowser(): E2E {
+/** Starts the local back end serving the production build, and Chromium, for one test file; `now` sets the back end's clock. */
+export function useBrowser(options: { now?: Date } = {}): E2E {
   const state = {} as { backend: Backend; browser: Browser }
   const contexts: BrowserContext[] = []
   beforeAll(async () => {
-    state.backend = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined })
+    state.backend = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined, now: options.now })
     state.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       // A fake microphone that needs no asking, for the chat's press-to-talk.

@@ -117,6 +117,12 @@ const rows: Row[] = [
   { route: '/package/deliveryRecord/deliveryRecord', role: 'employer', lace: ['/app/sendRecord/getCompanyRecordListV2'], shows: '刘子涵' },
   { route: '/package/myLove/myLove', role: 'employer', lace: ['/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
   { route: '/package/blackList/blackList', role: 'employer', lace: ['/app/shieldCompany/selectShieldList'], shows: '陈雅婷' },
+  { route: '/pages/recruitmentData/index', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '亚马逊运营' },
+  { route: '/pages/recruitmentData/dataCenter', role: 'employer', lace: ['/app/postPush/getMyPostPush'], shows: '亚马逊运营' },
+  { route: '/pages/recruitmentData/communicationRecords', role: 'employer', lace: ['/app/chat/chatUser', '/app/interviewRecord/getHrInterviewList', '/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
+  { route: '/pages/recruitmentData/communicationRecords?tab=1', role: 'employer', lace: ['/app/chat/chatUser', '/app/interviewRecord/getHrInterviewList', '/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
+  { route: '/pages/recruitmentData/communicationRecords?tab=2', role: 'employer', lace: ['/app/chat/chatUser', '/app/interviewRecord/getHrInterviewList', '/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
+  { route: '/pages/recruitmentData/interviewManage', role: 'employer', lace: ['/app/interviewRecord/getHrInterviewList'], shows: '刘子涵' },
 ]
 
 describe('hostile server text', () => {

@@ -64,3 +64,42 @@ export function isCurrentMonth(value: string | number | Date): boolean {
   const now = new Date()
   return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth()
 }
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0')
+
+/** Writes a local date after a pattern: YYYY MM DD HH mm ss SSS zero-padded, M D H m s unpadded. */
+export function formatDate(date: Date, pattern = 'YYYY-MM-DD'): string {
+  const fields: Record<string, string> = {
+    YYYY: String(date.getFullYear()),
+    MM: pad(date.getMonth() + 1),
+    DD: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+    SSS: pad(date.getMilliseconds(), 3),
+    M: String(date.getMonth() + 1),
+    D: String(date.getDate()),
+    H: String(date.getHours()),
+    m: String(date.getMinutes()),
+    s: String(date.getSeconds()),
+  }
+  return pattern.replace(/YYYY|SSS|MM|DD|HH|mm|ss|M|D|H|m|s/g, (token) => fields[token])
+}
+
+/** The local calendar day "YYYY-MM-DD". */
+export const localDay = (date: Date): string => formatDate(date, 'YYYY-MM-DD')
+
+/** Midnight of the calendar day `days` after the date's own (a step of days, not of 24 hours). */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days)
+}
+
+/** "YYYY-MM-DD" with an optional " HH:mm[:ss]", read field by field as local time; null for any other text. */
+export function readLocalDateTime(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(value.trim())
+  if (!match) return null
+  const [, y, mo, d, h, mi, s] = match
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0))
+  // "2026-02-30" rolls over into March: it names no day
+  return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : null
+}
