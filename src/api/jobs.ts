@@ -112,9 +112,9 @@ export type CollectionTarget = { type: 1; postPushId: string } | { type: 2; resu
 export const saveCollection = (target: CollectionTarget) =>
   readReply(httpRequest.postT('/app/myCollection/saveCollection', target), unknownValue)
 
-/** The signed-in employer's own posts; `status` '' lists every status. Posting and job management ask with `getT`, the recruiter card with `get`. */
-export const getMyPostPush = (status: string | number = '', paging: { page?: number; limit?: number; companyId?: string } = {}, verb: 'get' | 'getT' = 'getT') =>
-  readReply(httpRequest[verb]('/app/postPush/getMyPostPush', { status, ...paging }), paged(postPushShape))
+/** The signed-in employer's own posts; `status` '' lists every status, null sends none (the figures pages). Posting and job management ask with `getT`, the recruiter card with `get`. */
+export const getMyPostPush = (status: string | number | null = '', paging: { page?: number; limit?: number; companyId?: string } = {}, verb: 'get' | 'getT' = 'getT') =>
+  readReply(httpRequest[verb]('/app/postPush/getMyPostPush', status === null ? paging : { status, ...paging }), paged(postPushShape))
 
 /** Publishes or updates a post (either field set); `data` is the post's id. */
 export const savePostPush = (post: postPushSave | postPushOlderSave) => readReply(httpRequest.postJson('/app/postPush/savePostPush', post), key)

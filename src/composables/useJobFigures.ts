@@ -29,7 +29,7 @@ export function useJobFigures(range: () => { todayStart: string; todayEnd: strin
   }
 
   async function getZwList(): Promise<void> {
-    const read = await getMyPostPush('', {}, 'getT')
+    const read = await getMyPostPush(null, {}, 'getT')
     if (!read.ok) return
     zwList.value.push(...read.data.list.map((post) => ({ name: post.ruleClassifyName, id: post.postPushId })))
     await getDataStatics()

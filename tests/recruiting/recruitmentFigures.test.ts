@@ -45,10 +45,10 @@ beforeEach(() => {
 })
 
 describe('the figures of the day', () => {
-  it('asks for the own posts with getT and no fields but the empty status, then the first post\'s figures of today, and shows them as sent', async () => {
+  it('asks for the own posts with getT and no fields, then the first post\'s figures of today, and shows them as sent', async () => {
     const page = await openPage(TODAY)
     await settle()
-    expect(backend().calls(POSTS).map((r) => [r.method, r.query])).toEqual([['GET', { status: '' }]])
+    expect(backend().calls(POSTS).map((r) => [r.method, r.query])).toEqual([['GET', {}]])
     expect(backend().calls(FIGURES).map((r) => r.query)).toEqual([{ postPushId: '60002', todayStart: '', todayEnd: '' }])
     expect(tiles(page)).toEqual([
       ['我看过', '1', '-2'], ['看过我', '2', '3'], ['我沟通', '3', '0'], ['求职者沟通', '4', '1'],
