@@ -116,6 +116,8 @@ const rows: Row[] = [
   { route: '/package/deliveryRecord/deliveryRecord', role: 'employer', lace: ['/app/sendRecord/getCompanyRecordListV2'], shows: '刘子涵' },
   { route: '/package/myLove/myLove', role: 'employer', lace: ['/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
   { route: '/package/blackList/blackList', role: 'employer', lace: ['/app/shieldCompany/selectShieldList'], shows: '陈雅婷' },
+  { route: '/my/videoVoice/videoVoice?isRol=2&messageType=21&postPushId=60002&resumesId=50001', role: 'jobSeeker', lace: ['/app/postPush/selectPostPushDetails'], shows: '澄岚跨境' },
+  { route: '/my/videoVoice/videoVoice?isRol=1&messageType=21&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/resumes/selectResumesByResumesId'], shows: '林晓岚' },
 ]
 
 describe('hostile server text', () => {
