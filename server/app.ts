@@ -32,6 +32,7 @@ import { qrLoginsOf, type QrState } from './qrLogins'
 import { setQuota, type PostQuota } from './postQuota'
 import { markOrderPaid, ordersOf, type Order } from './membership'
 import type { Company } from './types'
+import { placeCall } from './calls'
 
 export interface BackendOptions {
   /** 0 picks a free port */
@@ -77,6 +78,8 @@ export interface Backend {
   markOrderPaid(orderNo: string): boolean
   /** A user's orders, oldest first. */
   ordersOf(userId: string | number): Order[]
+  /** A ringing call from one party of a conversation to the other (20 video, 21 voice); answers the call record's id. */
+  placeCall(chatConversationId: string | number, callerId: string | number, messageType: 20 | 21): number
 }
 
 const apiPrefix = '/dwk_fast'
@@ -283,5 +286,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     qrState: (token) => qrLoginsOf(store).stateOf(token),
     markOrderPaid: (orderNo) => markOrderPaid(store, orderNo),
     ordersOf: (userId) => ordersOf(store, Number(userId)),
+    placeCall: (chatConversationId, callerId, messageType) => placeCall(store, Number(chatConversationId), Number(callerId), messageType).chatContentId,
   }
 }

@@ -99,7 +99,8 @@ export const routes: Route[] = [
         const { resumesId: _id, ...fields } = olderFields(ctx.store, talent)
         return ok({ resumesId, ...fields, userName: owner.userName, resumesStatus: talent.resumesStatus, intentionList, isCollection, resumesListDtoList: talentRecord(ctx.store, talent) })
       }
-      return ok({ ...resume, ...resumeStoreOf(ctx.store, owner).candidate(), isCollection })
+      // `resumesName`: the candidate's name as the call page's card shows it.
+      return ok({ ...resume, ...resumeStoreOf(ctx.store, owner).candidate(), resumesName: owner.userName, isCollection })
     },
   },
   {

@@ -445,25 +445,51 @@ export interface Payment {
   requestPayment(options: { provider: PaymentProvider; orderInfo: unknown }): Promise<void>
 }
 
-export type RtcEvent = 'onEnterRoom' | 'onExitRoom' | 'onRemoteUserEnterRoom' | 'onRemoteUserLeaveRoom' | 'onUserVideoAvailable' | 'onError'
+export type RtcEvent = 'onEnterRoom' | 'onExitRoom' | 'onRemoteUserEnterRoom' | 'onRemoteUserLeaveRoom' | 'onWarning' | 'onError'
 
+/** What each event carries: the entry time in ms (≤ 0 a failure), the exit reason, a user id, or details. */
+export interface RtcEventPayloads {
+  onEnterRoom: number
+  onExitRoom: number
+  onRemoteUserEnterRoom: string
+  onRemoteUserLeaveRoom: string
+  onWarning: { code: number; message: string }
+  onError: { code: number; message: string }
+}
+
+export interface RtcEnterParams {
+  strRoomId: string
+  sdkAppId: number
+  userId: string
+  userSig: string
+  role: number
+}
+
+/** One voice and video engine instance; results come back as events. */
 export interface RtcEngine {
-  enterRoom(params: { sdkAppId: number; userId: string; userSig: string; roomId: number; scene?: number }): void
-  exitRoom(): void
+  on<E extends RtcEvent>(event: E, handler: (payload: RtcEventPayloads[E]) => void): void
+  enterRoom(params: RtcEnterParams, scene: number): void
   startLocalPreview(frontCamera: boolean, viewId: string): void
   stopLocalPreview(): void
-  startLocalAudio(quality?: number): void
+  startLocalAudio(quality: number): void
   muteLocalAudio(mute: boolean): void
   switchCamera(frontCamera: boolean): void
-  startRemoteView(userId: string, viewId: string): void
-  stopRemoteView(userId: string): void
-  on(event: RtcEvent, listener: (...args: unknown[]) => void): void
-  destroy(): void
+  startRemoteView(userId: string, streamType: number, viewId: string): void
+  /** Leaves the room (entered or not) and reports `onExitRoom` once. */
+  exitRoom(): void
+  destroyInstance(): void
+}
+
+export interface RtcConstants {
+  TRTCRoleAnchor: number
+  TRTCAppSceneVideoCall: number
+  TRTCAudioQualityDefault: number
+  TRTCVideoStreamTypeBig: number
 }
 
 export interface Rtc {
-  /** The voice and video engine, or null where there is none. */
-  createEngine(): RtcEngine | null
+  createInstance(): RtcEngine
+  constants: RtcConstants
 }
 
 // ---------------------------------------------------------------- rich text

@@ -123,6 +123,8 @@ const rows: Row[] = [
   { route: '/pages/recruitmentData/communicationRecords?tab=1', role: 'employer', lace: ['/app/chat/chatUser', '/app/interviewRecord/getHrInterviewList', '/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
   { route: '/pages/recruitmentData/communicationRecords?tab=2', role: 'employer', lace: ['/app/chat/chatUser', '/app/interviewRecord/getHrInterviewList', '/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
   { route: '/pages/recruitmentData/interviewManage', role: 'employer', lace: ['/app/interviewRecord/getHrInterviewList'], shows: '刘子涵' },
+  { route: '/my/videoVoice/videoVoice?isRol=2&messageType=21&postPushId=60002&resumesId=50001', role: 'jobSeeker', lace: ['/app/postPush/selectPostPushDetails'], shows: '澄岚跨境' },
+  { route: '/my/videoVoice/videoVoice?isRol=1&messageType=21&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/resumes/selectResumesByResumesId'], shows: '林晓岚' },
 ]
 
 describe('hostile server text', () => {

@@ -2,7 +2,8 @@ import { platformError } from '@/platform'
 import { parseBody } from '@/platform/encode'
 import type {
   ActionSheetOptions, AudioPlayer, ChosenFile, DeviceDescription, ModalOptions, ModalResult, NativeConfirmOptions, NativePlugins,
-  OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, Socket, SocketCloseInfo,
+  OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, RtcEngine, RtcEvent,
+  RtcEventPayloads, Socket, SocketCloseInfo,
   SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatAuth, WeChatShare,
 } from '@/platform'
 import { sanitizeRichText } from './memoryRichText'
@@ -30,6 +31,69 @@ export interface PendingConfirm {
 }
 
 type Answer<T> = () => Promise<T>
+
+/** One call the page made of the voice and video engine: the method and its arguments. */
+export interface RtcCall {
+  name: keyof RtcEngine
+  args: unknown[]
+}
+
+type RtcHandlers = { [E in RtcEvent]?: ((payload: RtcEventPayloads[E]) => void)[] }
+
+/** The engine instances of the memory phone: they record every call; tests play the room's side. */
+function memoryRtc() {
+  const calls: RtcCall[] = []
+  const engines: { handlers: RtcHandlers; destroyed: boolean }[] = []
+  const constants = { TRTCRoleAnchor: 20, TRTCAppSceneVideoCall: 0, TRTCAudioQualityDefault: 2, TRTCVideoStreamTypeBig: 0 }
+
+  function emitOn<E extends RtcEvent>(engine: (typeof engines)[number] | undefined, event: E, payload: RtcEventPayloads[E]): void {
+    if (!engine || engine.destroyed) return
+    engine.handlers[event]?.forEach((handler) => handler(payload))
+  }
+
+  function createInstance(): RtcEngine {
+    const engine = { handlers: {} as RtcHandlers, destroyed: false }
+    engines.push(engine)
+    const note = (name: keyof RtcEngine, args: unknown[]) => calls.push({ name, args })
+    return {
+      on(event, handler) {
+        note('on', [event])
+        const list = (engine.handlers[event] ?? []) as ((payload: RtcEventPayloads[typeof event]) => void)[]
+        list.push(handler)
+        ;(engine.handlers as Record<string, unknown>)[event] = list
+      },
+      enterRoom: (params, scene) => note('enterRoom', [params, scene]),
+      startLocalPreview: (frontCamera, viewId) => note('startLocalPreview', [frontCamera, viewId]),
+      stopLocalPreview: () => note('stopLocalPreview', []),
+      startLocalAudio: (quality) => note('startLocalAudio', [quality]),
+      muteLocalAudio: (mute) => note('muteLocalAudio', [mute]),
+      switchCamera: (frontCamera) => note('switchCamera', [frontCamera]),
+      startRemoteView: (userId, streamType, viewId) => note('startRemoteView', [userId, streamType, viewId]),
+      exitRoom() {
+        note('exitRoom', [])
+        // The engine reports the end of the exit a moment later, as a real one does.
+        void Promise.resolve().then(() => emitOn(engine, 'onExitRoom', 0))
+      },
+      destroyInstance() {
+        note('destroyInstance', [])
+        engine.destroyed = true
+      },
+    }
+  }
+
+  return {
+    rtc: { createInstance, constants },
+    calls,
+    /** How many engine instances were created. */
+    instances: () => engines.length,
+    /** The calls of one method, oldest first: their arguments. */
+    callsOf: (name: keyof RtcEngine) => calls.filter((call) => call.name === name).map((call) => call.args),
+    /** The room's side: an event on the newest engine instance. */
+    emit<E extends RtcEvent>(event: E, payload: RtcEventPayloads[E]): void {
+      emitOn(engines.at(-1), event, payload)
+    },
+  }
+}
 
 /** The place the map chooser of the memory phone picks unless a test says otherwise. */
 export const memoryPlace: Place = { name: '深圳湾科技生态园', address: '广东省深圳市南山区粤海街道高新南九道', latitude: 22.5283, longitude: 113.9524 }
@@ -134,6 +198,8 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     conversions: [] as { filePath: string; quality: number }[],
     settingsOpened: 0,
     socket: socketRecord(),
+    /** The voice and video engine: its calls, and the room events tests play. */
+    rtc: memoryRtc(),
     /** The service chat's own connection. */
     serviceSocket: socketRecord(),
   }
@@ -485,7 +551,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
         }
       },
     },
-    rtc: { createEngine: () => null },
+    rtc: record.rtc.rtc,
     richText: { sanitize: sanitizeRichText },
   }
 

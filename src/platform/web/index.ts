@@ -7,6 +7,7 @@ import { createWebFiles } from './files'
 import { createWebHttp } from './http'
 import { createWebAudio, createWebImages } from './media'
 import { createWebRichText } from './richText'
+import { createWebRtc } from './rtc'
 import { createWebSocketClient } from './socket'
 import { createWebStorage } from './storage'
 
@@ -33,7 +34,7 @@ export function createWebPlatform(): Platform {
     payment: {
       requestPayment: () => Promise.reject(platformError('unavailable', 'requestPayment:fail 当前环境不支持支付')),
     },
-    rtc: { createEngine: () => null },
+    rtc: createWebRtc(),
     richText: createWebRichText(),
   }
 }
