@@ -8,6 +8,7 @@ import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDet
 import { demoCertificates, demoEdus, demoOlderResumes, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
+import { demoInterviewContacts, demoInterviews, secondDemoConversation } from './fixtures/interviews'
 import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
@@ -23,6 +24,7 @@ import type {
   DictItem,
   Edu,
   Intention,
+  InterviewContact,
   OlderResume,
   PostView,
   Resume,
@@ -67,6 +69,8 @@ export interface Store extends DiscoveryCollections, JobHuntCollections {
   sendRecords: SendRecord[]
   /** who opened which post's details, its publisher aside */
   postViews: PostView[]
+  /** the contact persons employers name on invitations */
+  interviewContacts: InterviewContact[]
   nextId(kind: IdKind): number
   /** absolute address of a path below the server root */
   address(path: string): string
@@ -94,7 +98,7 @@ export function createStore(baseUrl: string): Store {
   const users = [...demoUsers(ctx), ...demoCompanyUsers(), ...tradeUsers(ctx)]
   const companies = [...demoCompanies(ctx), ...demoOtherCompanies(), ...tradeCompanies(ctx)]
   addShowcases(companies, ctx)
-  const conversations = demoConversations()
+  const conversations = [...demoConversations(), secondDemoConversation()]
   const messages = demoMessages(ctx)
   const notices = demoNotices()
   const resumes = demoResumes()
@@ -159,6 +163,8 @@ export function createStore(baseUrl: string): Store {
     ...discovery,
     postPushes: [...discovery.postPushes, ...demoManagedPosts()],
     ...jobHunt,
+    interviews: [...jobHunt.interviews, ...demoInterviews()],
+    interviewContacts: demoInterviewContacts(),
     // The demo employer collected 黄俊杰's resume: his conversation is under "收藏".
     collections: [...collections, { myCollectionId: 92101, userId: demoEmployerId, type: 2, targetId: tabConversations.employerTalk.resumesId, createTime: formatTime() }],
     sendRecords: jobHunt.sendRecords.map((record) => ({
