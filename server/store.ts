@@ -8,7 +8,7 @@ import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDet
 import { demoCertificates, demoEdus, demoOlderResumes, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
-import { demoInterviewContacts, demoInterviews, secondDemoConversation } from './fixtures/interviews'
+import { demoInterviewContacts, demoInterviews } from './fixtures/interviews'
 import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
@@ -98,7 +98,7 @@ export function createStore(baseUrl: string): Store {
   const users = [...demoUsers(ctx), ...demoCompanyUsers(), ...tradeUsers(ctx)]
   const companies = [...demoCompanies(ctx), ...demoOtherCompanies(), ...tradeCompanies(ctx)]
   addShowcases(companies, ctx)
-  const conversations = [...demoConversations(), secondDemoConversation()]
+  const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
   const resumes = demoResumes()
