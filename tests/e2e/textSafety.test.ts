@@ -116,6 +116,10 @@ const rows: Row[] = [
   { route: '/package/deliveryRecord/deliveryRecord', role: 'employer', lace: ['/app/sendRecord/getCompanyRecordListV2'], shows: '刘子涵' },
   { route: '/package/myLove/myLove', role: 'employer', lace: ['/app/myCollection/getCompanyCollectionList'], shows: '刘子涵' },
   { route: '/package/blackList/blackList', role: 'employer', lace: ['/app/shieldCompany/selectShieldList'], shows: '陈雅婷' },
+  { route: '/my/jilu/jilu', role: 'employer', lace: ['/app/interviewRecord/interviewList'], shows: '请携带身份证与作品集' },
+  { route: '/my/jilu/bossMianshiDetail?recordId=93210', role: 'employer', lace: ['/app/interviewRecord/getInterviewInfo'], shows: '沟通顺畅，英语良好' },
+  { route: '/my/jilu/mianshiDetail?recordId=93103', role: 'jobSeeker', lace: ['/app/interviewRecord/getInterviewInfo'], shows: '周承泽' },
+  { route: '/pages/msg/interviewInvitation?postPushId=60038&resumesId=51001&interviewerId=7001', role: 'employer', lace: ['/app/postPush/selectPostPushDetails', '/app/interviewRecord/selectHrPhone'], shows: 'TikTok Shop运营' },
 ]
 
 describe('hostile server text', () => {
