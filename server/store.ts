@@ -8,6 +8,7 @@ import { addShowcases, demoAttachments, jobDetailFiles } from './fixtures/jobDet
 import { demoCertificates, demoEdus, demoOlderResumes, demoResumes, demoSkills, demoWorkExpDetails, demoWorkExps } from './fixtures/resumes'
 import { discoveryCollections, tradeCompanies, tradeFiles, tradeUsers, type DiscoveryCollections } from './fixtures/jobs'
 import { jobHuntCollections, type JobHuntCollections } from './fixtures/jobHunt'
+import { demoInterviewContacts, demoInterviews } from './fixtures/interviews'
 import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
@@ -24,6 +25,7 @@ import type {
   DictItem,
   Edu,
   Intention,
+  InterviewContact,
   OlderResume,
   PostView,
   Resume,
@@ -68,6 +70,8 @@ export interface Store extends DiscoveryCollections, JobHuntCollections {
   sendRecords: SendRecord[]
   /** who opened which post's details, its publisher aside */
   postViews: PostView[]
+  /** the contact persons employers name on invitations */
+  interviewContacts: InterviewContact[]
   nextId(kind: IdKind): number
   /** the back end's clock: "today" of the figures and the dates of the demo company's interviews */
   now(): Date
@@ -164,6 +168,8 @@ export function createStore(baseUrl: string, now: () => Date = () => new Date())
     ...discovery,
     postPushes: [...discovery.postPushes, ...demoManagedPosts()],
     ...jobHunt,
+    interviews: [...jobHunt.interviews, ...demoInterviews()],
+    interviewContacts: demoInterviewContacts(),
     // The demo employer collected 黄俊杰's resume: his conversation is under "收藏".
     collections: [...collections, { myCollectionId: 92101, userId: demoEmployerId, type: 2, targetId: tabConversations.employerTalk.resumesId, createTime: formatTime() }],
     sendRecords: jobHunt.sendRecords.map((record) => ({

@@ -472,8 +472,28 @@ export interface InterviewRecord {
   /** the invited job seeker */
   interviewerId: number
   createTime: string
-  /** 0 pass, 1 think it over, 2 fail; absent or null until the employer gives one */
+  /** the pasted meeting invitation of an online interview */
+  onlineMsg?: string
+  lat?: number | ''
+  lng?: number | ''
+  resumesId?: number | null
+  /** 0 passed, 1 to think over, 2 not passed; absent while there is none */
   interviewResultType?: number | null
+  interviewResultMsg?: string
+  /** the employer's note tags, joined by "," */
+  interviewRecordType?: string
+  interviewRecordMsg?: string
+  interviewQuitType?: string
+  interviewQuitMsg?: string
+}
+
+/** A contact person an employer names on invitations. */
+export interface InterviewContact {
+  id: number
+  /** the employer who keeps it */
+  userId: number
+  hrName: string
+  hrPhone: string
 }
 
 /** A shield: 1 a job seeker hides a company, 2 a company blacklists a candidate. */

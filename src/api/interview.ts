@@ -1,8 +1,8 @@
-// Interview invitations as the job seeker lists and answers them.
+// Interview invitations: the records, their changes, the employer's contacts and the pair's conversation.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
 import { paged, unknownValue } from '@/common/shape'
-import { interviewRecordShape } from '@/types/interview'
+import { idShape, interviewContactsShape, interviewRecordShape, invitationPostShape } from '@/types/interview'
 
 export const interviewList = (query: { page: number; limit: number } & Record<string, string | number>) =>
   readReply(httpRequest.getT('/app/interviewRecord/interviewList', query), paged(interviewRecordShape))
@@ -10,3 +10,25 @@ export const interviewList = (query: { page: number; limit: number } & Record<st
 /** `type` 1 accepts, 2 refuses. */
 export const userUpdateInter = (recordId: number | string, type: 1 | 2) =>
   readReply(httpRequest.getT('/app/interviewRecord/userUpdateInter', { recordId, type }), unknownValue)
+
+/** One record with its parties; the job seeker's page also sends `companyId`. */
+export const getInterviewInfo = (query: { recordId: number | string; companyId?: number | string }) =>
+  readReply(httpRequest.getT('/app/interviewRecord/getInterviewInfo', query), interviewRecordShape)
+
+/** A whole invitation, or `recordId` with the fields of one change; `data` is the record's id. */
+export const saveInterview = (body: { recordId: number | string } & Record<string, unknown>) =>
+  readReply(httpRequest.postJson('/app/interviewRecord/saveInterview', body), idShape)
+
+export const selectHrPhone = () => readReply(httpRequest.get('/app/interviewRecord/selectHrPhone'), interviewContactsShape)
+
+/** `id` names the own contact being edited; a new one goes without. */
+export const addHrPhone = (contact: { hrName: string; hrPhone: string; id?: number | string }) =>
+  readReply(httpRequest.postJson('/app/interviewRecord/addHrPhone', contact), unknownValue)
+
+/** The job of an invitation, asked with `get` (the job details page asks the same path with its own verb). */
+export const invitationPost = (postPushId: number | string) =>
+  readReply(httpRequest.get('/app/postPush/selectPostPushDetails', { postPushId }), invitationPostShape)
+
+/** The conversation of a job seeker (`userId`) and an employer (`focusedUserId`). */
+export const selectByTwoIds = (userId: number | string, focusedUserId: number | string) =>
+  readReply(httpRequest.getT('/app/chat/selectByTwoIds', { userId, focusedUserId }), idShape)

@@ -281,6 +281,14 @@ export interface MapMarker {
   latitude: number
   longitude: number
   title?: string
+  id?: number
+  iconPath?: string
+  width?: number
+  height?: number
+  /** 0 to 1 */
+  alpha?: number
+  /** a label beside the pin that always shows */
+  label?: { content: string; color?: string; fontSize?: number; padding?: number; borderRadius?: number; bgColor?: string }
 }
 
 export interface Location {

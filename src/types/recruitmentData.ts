@@ -1,5 +1,5 @@
 // The employer's recruitment figures and contact records.
-import { flag, key, list, optional, record, recordOrNull, text, type Shape } from '@/common/shape'
+import { flag, key, list, optional, record, text, type Shape } from '@/common/shape'
 import { interviewRecordShape, type interviewRecord } from '@/types/interview'
 import { resumesListDtoShape, type resumesListDto } from '@/types/talent'
 
@@ -63,21 +63,11 @@ export const chatUserRowShape: Shape<chatUserRow> = (value) => ({ ...resumesList
 
 /** An interview of the employer's company as `/app/interviewRecord/getHrInterviewList` lists it. */
 export interface hrInterviewRecord extends interviewRecord {
-  /** 3 under way, 4 finished; null when empty */
-  interviewProcesses: number | null
-  /** 0 pass, 1 think it over, 2 fail; null until a result is given */
-  interviewResultType: number | null
-  userEntity: { userName: string } | null
   /** the candidate's talent cards; the first is the one shown */
   resumesListDto: resumesListDto[]
 }
 
-const hrInterviewExtra = record({
-  interviewProcesses: countOrNull,
-  interviewResultType: countOrNull,
-  userEntity: recordOrNull(record({ userName: text() })),
-  resumesListDto: list(resumesListDtoShape),
-})
+const hrInterviewExtra = record({ resumesListDto: list(resumesListDtoShape) })
 
 export const hrInterviewRecordShape: Shape<hrInterviewRecord> = (value) => ({ ...interviewRecordShape(value), ...hrInterviewExtra(value) })
 

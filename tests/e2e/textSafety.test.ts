@@ -125,6 +125,10 @@ const rows: Row[] = [
   { route: '/pages/recruitmentData/interviewManage', role: 'employer', lace: ['/app/interviewRecord/getHrInterviewList'], shows: '刘子涵' },
   { route: '/my/videoVoice/videoVoice?isRol=2&messageType=21&postPushId=60002&resumesId=50001', role: 'jobSeeker', lace: ['/app/postPush/selectPostPushDetails'], shows: '澄岚跨境' },
   { route: '/my/videoVoice/videoVoice?isRol=1&messageType=21&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/resumes/selectResumesByResumesId'], shows: '林晓岚' },
+  { route: '/my/jilu/jilu', role: 'employer', lace: ['/app/interviewRecord/interviewList'], shows: '请携带身份证与作品集' },
+  { route: '/my/jilu/bossMianshiDetail?recordId=93210', role: 'employer', lace: ['/app/interviewRecord/getInterviewInfo'], shows: '沟通顺畅，英语良好' },
+  { route: '/my/jilu/mianshiDetail?recordId=93103', role: 'jobSeeker', lace: ['/app/interviewRecord/getInterviewInfo'], shows: '周承泽' },
+  { route: '/pages/msg/interviewInvitation?postPushId=60038&resumesId=51001&interviewerId=7001', role: 'employer', lace: ['/app/postPush/selectPostPushDetails', '/app/interviewRecord/selectHrPhone'], shows: 'TikTok Shop运营' },
 ]
 
 describe('hostile server text', () => {

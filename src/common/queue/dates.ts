@@ -14,6 +14,25 @@ export function convert12to24(text: string): string {
   return `${String(hour).padStart(2, '0')}:${minutes}`
 }
 
+export type HalfDay = 'AM' | 'PM'
+
+/** The 12-hour text of a wheel's choice: "1:05 PM" (no leading zero on the hour). */
+export function to12HourText(hour: number, minute: number, half: HalfDay): string {
+  return `${hour}:${String(minute).padStart(2, '0')} ${half}`
+}
+
+/** The 24-hour hour of a 12-hour one: 12 AM is 0, 12 PM stays 12, other PM hours gain 12. */
+export function hourOf12(hour: number, half: HalfDay): number {
+  return (hour % 12) + (half === 'PM' ? 12 : 0)
+}
+
+/** The parts of a 12-hour text, or null when it is not one. */
+export function read12Hour(text: string): { hour: number; minute: number; half: HalfDay } | null {
+  const match = TIME_12H.exec(text.trim())
+  if (!match) return null
+  return { hour: Number(match[1]), minute: Number(match[2]), half: match[3].toUpperCase() as HalfDay }
+}
+
 /** A "YYYY-MM-DD" text as a local date (the Date parser would read it as UTC). */
 function readDate(value: string | number | Date): Date {
   if (typeof value === 'string') {

@@ -47,13 +47,13 @@ export function onSocketMsg(): void {
   platform().socket.onMessage(handleFrame)
 }
 
-/** (Re)opens the chat socket for the stored user; without one, leaves the socket as it is. */
-export function connectSocket(): void {
+/** (Re)opens the chat socket for the stored user; without one, leaves the socket as it is. Settles once the attempt has. */
+export function connectSocket(): Promise<void> {
   const userId = getData('userId')
-  if (!userId) return
+  if (!userId) return Promise.resolve()
   const socket = platform().socket
   const url = socketBase() + encodeURIComponent(String(userId))
-  void socket
+  return socket
     .close()
     .then(() => socket.connect({ url, method: 'GET', header: socketHeader() }))
     .then(onSocketMsg, (error: unknown) => console.log('chat socket connect failed', error))

@@ -1,0 +1,51 @@
+// Announcing an invitation (99) or a result (98) in the pair's conversation on the chat socket.
+import { selectByTwoIds } from '@/api/interview'
+import { showToast } from '@/common/queue/feedback'
+import { connectSocket, sendImMessage } from '@/common/queue/socket'
+import { getData } from '@/common/queue/store'
+import { platform } from '@/platform'
+
+export const INVITATION_TEXT = '一份面试邀约'
+export const RESULT_PREFIX = '面试结果：'
+
+const OPEN_WAIT_MS = 5000
+const OPEN_STEP_MS = 100
+
+function untilOpen(): Promise<boolean> {
+  const socket = platform().socket
+  return new Promise((resolve) => {
+    const endsAt = Date.now() + OPEN_WAIT_MS
+    const check = () => {
+      if (socket.isOpen()) resolve(true)
+      else if (Date.now() >= endsAt) resolve(false)
+      else setTimeout(check, OPEN_STEP_MS)
+    }
+    check()
+  })
+}
+
+/** Sends the frame; a failed send is tried once more on a reopened socket before it is reported. */
+export async function sendNotice(peer: number | string, content: string, messageType: 98 | 99, conversationId: number | string, recordId: number | string): Promise<boolean> {
+  try {
+    await sendImMessage(peer, content, messageType, conversationId, recordId)
+    return true
+  } catch {
+    await connectSocket()
+    await untilOpen()
+    try {
+      await sendImMessage(peer, content, messageType, conversationId, recordId)
+      return true
+    } catch {
+      showToast('消息发送失败')
+      return false
+    }
+  }
+}
+
+/** Finds the conversation of the job seeker and the signed-in employer, then sends the notice there. */
+export async function announceInterview(seekerId: number | string, content: string, messageType: 98 | 99, recordId: number | string): Promise<boolean> {
+  const own = getData('userId')
+  const read = await selectByTwoIds(seekerId, typeof own === 'string' || typeof own === 'number' ? own : '')
+  if (!read.ok || read.data === null || read.data === '') return false
+  return sendNotice(seekerId, content, messageType, read.data, recordId)
+}
