@@ -128,6 +128,10 @@ export interface ChatConversation {
   isTop?: 0 | 1
   /** pinned by the employer */
   isTopQiye?: 0 | 1
+  /** when the job seeker deleted it from his list: he sees only what came later */
+  deleteTime?: string
+  /** when the employer deleted it from his list */
+  deleteTimeQiye?: string
 }
 
 export interface ChatContent {
@@ -472,6 +476,9 @@ export interface InterviewRecord {
   /** the invited job seeker */
   interviewerId: number
   createTime: string
+  /** the place's coordinates */
+  lat?: number | null
+  lng?: number | null
 }
 
 /** A shield: 1 a job seeker hides a company, 2 a company blacklists a candidate. */

@@ -9,11 +9,20 @@ export interface ConfirmedAction<T> {
   title?: string
   /** the question */
   content: string
+  /** false: no question, the action goes straight on (it still waits for a running one) */
+  ask?: boolean
+  /** the dialog's buttons, when not the platform's own */
+  confirmText?: string
+  cancelText?: string
   /** the indicator's text while the request is out; none when absent */
   loading?: string
   request: () => Promise<Reading<T>>
   /** the success toast */
   done: string
+  /** the success toast's icon; 'success' unless given */
+  doneIcon?: 'success' | 'none'
+  /** the refusal's toast when the reply has no `msg`; none unless given */
+  refusal?: string
   /** how long the success toast stays (1500 ms unless given) */
   doneDuration?: number
   /**
@@ -36,8 +45,12 @@ export function useConfirmAction(): ConfirmAction {
   const pending = ref(false)
 
   async function run<T>(action: ConfirmedAction<T>): Promise<boolean> {
-    const answer = await platform().ui.showModal({ title: action.title ?? '提示', content: action.content, showCancel: true })
-    if (!answer.confirm || pending.value) return false
+    if (action.ask !== false) {
+      const buttons = { ...(action.confirmText ? { confirmText: action.confirmText } : {}), ...(action.cancelText ? { cancelText: action.cancelText } : {}) }
+      const answer = await platform().ui.showModal({ title: action.title ?? '提示', content: action.content, showCancel: true, ...buttons })
+      if (!answer.confirm) return false
+    }
+    if (pending.value) return false
     pending.value = true
     if (action.loading) showLoading(action.loading)
     try {
@@ -45,10 +58,11 @@ export function useConfirmAction(): ConfirmAction {
       // The indicator goes first: hiding it later would take the toast with it.
       if (action.loading) platform().ui.hideLoading()
       if (!read.ok) {
-        if (read.answered && read.msg && action.showRefusal !== false) showToast(read.msg)
+        const said = read.msg || action.refusal
+        if (read.answered && said && action.showRefusal !== false) showToast(said)
         return false
       }
-      void platform().ui.showToast({ title: action.done, icon: 'success', duration: action.doneDuration ?? 1500 })
+      void platform().ui.showToast({ title: action.done, icon: action.doneIcon ?? 'success', duration: action.doneDuration ?? 1500 })
       await action.then?.(read.data)
       return true
     } finally {
