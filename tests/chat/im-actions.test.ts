@@ -416,7 +416,7 @@ describe('the pending invitation', () => {
     backend().on('GET', PENDING, ok({ records: [invitation(), invitation({ recordId: 2, postPush: { ruleClassifyName: '别的' } })] }))
     await openChat('seeker')
 
-    const shown = () => document.querySelector('[data-invitation]') !== null && (document.querySelector<HTMLElement>('[data-invitation]')!.style.display !== 'none')
+    const shown = () => document.querySelector('[data-invitation]') !== null
     expect(shown()).toBe(true)
     expect(bodyText()).toContain('面试邀请')
     expect(bodyText()).toContain('面试岗位：亚马逊运营')
@@ -425,7 +425,7 @@ describe('the pending invitation', () => {
     expect(bodyText()).toContain('面试备注：暂无')
     expect(bodyText()).toContain('来自深圳澄岚科技有限公司的面试邀请，是否接受?')
     // Touching outside leaves it.
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    document.querySelector<HTMLElement>('[data-invitation-mask]')!.click()
     await flush()
     expect(shown()).toBe(true)
 
@@ -465,7 +465,7 @@ describe('the pending invitation', () => {
     expect(backend().last(ANSWER)?.query).toEqual({ recordId: '93001', type: button === 'accept' ? '1' : '2' })
     expect(phone().record.toasts.find((t) => t.title === done)).toMatchObject({ icon: 'success' })
     expect(frames().at(-1)).toEqual({ userId: '10002', content: kind === 97 ? '已接受面试邀请' : '已拒绝面试邀请', messageType: kind, chatConversationId: '30001', recordId: 93099 })
-    expect(document.querySelector<HTMLElement>('[data-invitation]')?.style.display).toBe('none')
+    expect(document.querySelector('[data-invitation]')).toBeNull()
   })
 
   it('a failed answer keeps the popup; a second tap waits for the reply; a poll asked before the answer brings nothing back', async () => {
@@ -473,7 +473,7 @@ describe('the pending invitation', () => {
     answerChat()
     backend().on('GET', PENDING, ok({ records: [invitation()] }))
     await openChat('seeker')
-    const shown = () => document.querySelector<HTMLElement>('[data-invitation]')?.style.display !== 'none'
+    const shown = () => document.querySelector('[data-invitation]') !== null
 
     backend().on('GET', ANSWER, refused('该面试邀请已处理'))
     document.querySelector<HTMLElement>('[data-invitation-accept]')!.click()
