@@ -78,7 +78,7 @@ describe('opening the chat page', () => {
     answerChat()
     backend().on('GET', POST, ok({ postPushId: 60002, ruleClassifyName: '客服' }))
 
-    const page = await openChatPage()
+    await openChatPage()
 
     expect(phone().record.titles.at(-1)).toBe('聊天')
   })
