@@ -99,7 +99,8 @@ describe('the composer and the exchange between two phones', () => {
     const editor = seeker.locator('[data-page="/pages/msg/add"]:visible')
     await editor.locator('[data-phrase-input]').fill('我下周一可以到岗')
     await editor.getByText('添加', { exact: true }).tap()
-    await expect.poll(() => topPath(seeker)).toBe('/pages/msg/addmsg')
+    // The editor goes back 1000 ms after the reply.
+    await expect.poll(() => topPath(seeker), { timeout: 4000 }).toBe('/pages/msg/addmsg')
     await list.getByText('我下周一可以到岗').first().tap()
     await expect.poll(() => topPath(seeker)).toBe(CHAT)
     expect(await chat.locator('[data-composer]').inputValue()).toBe('我下周一可以到岗')
