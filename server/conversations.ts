@@ -1,20 +1,34 @@
 // The message tab's view of the conversations: which tab types each one falls under for a viewer,
 // its row, and the search over them.
+import { formatTime } from './clock'
 import { findUser, type Store } from './store'
 import type { ChatContent, ChatConversation, User } from './types'
 
 const timeOf = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 
-/** The conversations in which the user takes part, on the side of the user's role. */
-export function conversationsOf(store: Store, viewer: User): ChatConversation[] {
-  return store.conversations.filter((c) => (viewer.userType === 2 ? c.focusedUserId : c.userId) === viewer.userId)
+/** When the user's side deleted the conversation; '' while it has not. */
+export function deletedAt(conversation: ChatConversation, user: User): string {
+  if (conversation.userId === user.userId) return conversation.deleteTime ?? ''
+  if (conversation.focusedUserId === user.userId) return conversation.deleteTimeQiye ?? ''
+  return ''
 }
 
-/** Its messages, oldest first; refresh frames (24) are not messages. */
-function messagesOf(store: Store, conversation: ChatConversation): ChatContent[] {
+/** Its messages as the user sees them, oldest first: those after the user's deletion; refresh frames (24) are not messages. */
+export function messagesOf(store: Store, conversation: ChatConversation, user?: User): ChatContent[] {
+  const since = user ? deletedAt(conversation, user) : ''
   return store.messages
-    .filter((m) => m.chatConversationId === conversation.chatConversationId && m.messageType !== 24)
+    .filter((m) => m.chatConversationId === conversation.chatConversationId && m.messageType !== 24 && (!since || timeOf(m.createTime) > timeOf(since)))
     .sort((a, b) => timeOf(a.createTime) - timeOf(b.createTime) || a.chatContentId - b.chatContentId)
+}
+
+/**
+ * The conversations in which the user takes part, on the side of the user's role; one the user
+ * deleted is back once a message came after the deletion.
+ */
+export function conversationsOf(store: Store, viewer: User): ChatConversation[] {
+  return store.conversations.filter(
+    (c) => (viewer.userType === 2 ? c.focusedUserId : c.userId) === viewer.userId && (!deletedAt(c, viewer) || messagesOf(store, c, viewer).length > 0),
+  )
 }
 
 const peerOf = (conversation: ChatConversation, viewer: User) => (conversation.userId === viewer.userId ? conversation.focusedUserId : conversation.userId)
@@ -26,7 +40,7 @@ function unreadOf(messages: ChatContent[], viewer: User): number {
 /** Whether a conversation falls under a tab type for the viewer. */
 export function hasTabType(store: Store, conversation: ChatConversation, viewer: User, type: string): boolean {
   if (type === '') return true
-  const messages = messagesOf(store, conversation)
+  const messages = messagesOf(store, conversation, viewer)
   const has = (...kinds: number[]) => messages.some((m) => kinds.includes(m.messageType) && m.is_recall === 0)
   const wroteMine = messages.some((m) => m.userId === viewer.userId)
   const wrotePeer = messages.some((m) => m.userId !== viewer.userId)
@@ -87,7 +101,7 @@ function lastOf(messages: ChatContent[]): ChatContent | undefined {
 
 /** The message tab's row of a conversation for the viewer. */
 export function conversationRow(store: Store, conversation: ChatConversation, viewer: User) {
-  const messages = messagesOf(store, conversation)
+  const messages = messagesOf(store, conversation, viewer)
   const peer = findUser(store, peerOf(conversation, viewer))
   const last = lastOf(messages)
   const { companyName, stationName } = textsOf(store, conversation, viewer, peer)
@@ -129,7 +143,7 @@ export function searchRows(store: Store, viewer: User, key: string) {
   const wanted = key.toLowerCase()
   const holds = (text: string | undefined) => (text ?? '').toLowerCase().includes(wanted)
   return conversationsOf(store, viewer).flatMap((conversation) => {
-    const messages = messagesOf(store, conversation)
+    const messages = messagesOf(store, conversation, viewer)
     const peer = findUser(store, peerOf(conversation, viewer))
     const texts = textsOf(store, conversation, viewer, peer)
     const post = store.postPushes.find((p) => p.postPushId === conversation.postPushId)
@@ -154,10 +168,13 @@ export function searchRows(store: Store, viewer: User, key: string) {
   })
 }
 
-/** Removes a conversation and its messages. */
-export function deleteConversation(store: Store, chatConversationId: number): void {
-  const at = store.conversations.findIndex((c) => c.chatConversationId === chatConversationId)
-  if (at >= 0) store.conversations.splice(at, 1)
-  const kept = store.messages.filter((m) => m.chatConversationId !== chatConversationId)
-  store.messages.splice(0, store.messages.length, ...kept)
+/**
+ * Deletes a conversation from the user's side only: the peer keeps it whole; the user's unread
+ * messages in it count no more, and it comes back for him with the next message.
+ */
+export function deleteConversation(store: Store, conversation: ChatConversation, user: User): void {
+  const time = formatTime()
+  if (conversation.userId === user.userId) conversation.deleteTime = time
+  else conversation.deleteTimeQiye = time
+  for (const m of store.messages) if (m.chatConversationId === conversation.chatConversationId && m.byUserId === user.userId) m.status = 1
 }

@@ -128,6 +128,10 @@ export interface ChatConversation {
   isTop?: 0 | 1
   /** pinned by the employer */
   isTopQiye?: 0 | 1
+  /** when the job seeker deleted it from his list: he sees only what came later */
+  deleteTime?: string
+  /** when the employer deleted it from his list */
+  deleteTimeQiye?: string
 }
 
 export interface ChatContent {
@@ -474,8 +478,9 @@ export interface InterviewRecord {
   createTime: string
   /** the pasted meeting invitation of an online interview */
   onlineMsg?: string
-  lat?: number | ''
-  lng?: number | ''
+  /** the place's coordinates */
+  lat?: number | '' | null
+  lng?: number | '' | null
   resumesId?: number | null
   /** 0 passed, 1 to think over, 2 not passed; absent while there is none */
   interviewResultType?: number | null

@@ -1,9 +1,63 @@
 import { formatTime } from '../clock'
 import { fail, ok, toId, type Route } from '../http'
-import { findUser, liveCallOf, unreadCounts } from '../store'
-import type { ChatConversation } from '../types'
+import { memberFieldsOf } from '../memberCentre'
+import { monthlyOf } from '../membership'
+import { isCompanyVipOf } from '../postQuota'
+import { findUser, liveCallOf, unreadCounts, type Store } from '../store'
+import type { ChatContent, ChatConversation, User } from '../types'
+
+/** Calls are for members: a job seeker's own membership, an employer's company membership. */
+function isMember(store: Store, user: User): boolean {
+  const monthly = monthlyOf(store, user.userId)
+  if (user.userType === 2) return monthly.companyMonthly || isCompanyVipOf(user.userId) === '1'
+  return monthly.userMonthly || memberFieldsOf(user, store).isUserVip === 1
+}
 
 export const routes: Route[] = [
+  {
+    // The caller starts a voice (21) or video (20) call in a conversation with the peer: the call
+    // record rings (videoStatus 1) until a side posts another state; both sides' polls report it.
+    method: 'POST',
+    path: '/app/chat/insertChatConversationByChatVideo',
+    handler: (ctx) => {
+      const caller = ctx.requireUser()
+      const peerId = ctx.required.id('focusedUserId', '缺少通话对象')
+      const messageType = ctx.required.id('messageType', '缺少通话类型')
+      if (messageType !== 20 && messageType !== 21) return fail(500, '通话类型有误')
+      const own = toId(ctx.text('userId'))
+      if (own !== null && own !== caller.userId) return fail(500, '只能以自己的身份发起通话')
+      if (!isMember(ctx.store, caller)) return fail(500, messageType === 21 ? '语音为会员专属功能，请开通会员！' : '视频为会员专属功能，请开通会员！')
+      const postPushId = toId(ctx.text('postPushId'))
+      const pair = (c: ChatConversation) =>
+        (c.userId === caller.userId && c.focusedUserId === peerId) || (c.focusedUserId === caller.userId && c.userId === peerId)
+      const conversation =
+        ctx.store.conversations.find((c) => pair(c) && (postPushId === null || c.postPushId === postPushId)) ?? ctx.store.conversations.find(pair)
+      if (!conversation || peerId === caller.userId) return fail(500, '会话不存在')
+      const message: ChatContent = {
+        chatContentId: ctx.store.nextId('message'),
+        chatConversationId: conversation.chatConversationId,
+        userId: caller.userId,
+        byUserId: peerId,
+        userType: caller.userType ?? 1,
+        userName: caller.userName,
+        avatar: caller.avatar,
+        messageType,
+        content: '',
+        createTime: formatTime(),
+        status: 0,
+        is_recall: 0,
+        width: null,
+        recordId: null,
+        videoStatus: 1,
+        postPushId: conversation.postPushId,
+        resumesId: conversation.resumesId,
+      }
+      ctx.store.messages.push(message)
+      conversation.updateTime = message.createTime
+      ctx.chat.send(peerId, { type: 'chat', ...message })
+      return ok({ chatContentId: message.chatContentId, chatConversationId: conversation.chatConversationId })
+    },
+  },
   {
     method: 'GET',
     path: '/app/chat/selectUserChatVideo',

@@ -1,4 +1,5 @@
 import { addMessage, cardOf, flagsOf, isOpenRequest } from '../chatExchange'
+import { messagesOf } from '../conversations'
 import { fail, ok, type RequestContext, type Route } from '../http'
 import { talentRecord } from '../jobRecords'
 import { resumeStoreOf } from '../resumeStore'
@@ -44,9 +45,8 @@ export const routes: Route[] = [
       const caller = ctx.requireUser()
       const conversation = conversationOf(ctx.store, ctx.required.id('chatConversationId', '缺少会话'), caller)
       if (!conversation) return fail(500, '会话不存在')
-      const all = ctx.store.messages
-        .filter((m) => m.chatConversationId === conversation.chatConversationId && m.messageType !== 24)
-        .sort((a, b) => timeOf(a.createTime) - timeOf(b.createTime) || a.chatContentId - b.chatContentId)
+      // A side that deleted the conversation sees only what came after.
+      const all = messagesOf(ctx.store, conversation, caller)
       // The chat history's filter: messages whose content holds the text.
       const filter = ctx.text('content')
       const list = (filter ? all.filter((m) => m.content.includes(filter)) : all).slice(-pageLimit).map((message) => ({ ...message }))
@@ -60,7 +60,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const conversation = conversationOf(ctx.store, ctx.required.id('chatConversationId', '缺少会话'), ctx.requireUser())
       if (!conversation) return fail(500, '会话不存在')
-      return ok({ chatConversationId: conversation.chatConversationId, ...flagsOf(ctx.store, conversation.chatConversationId), isTop: 0, isTopQiye: 0 })
+      return ok({ chatConversationId: conversation.chatConversationId, ...flagsOf(ctx.store, conversation.chatConversationId), isTop: conversation.isTop ?? 0, isTopQiye: conversation.isTopQiye ?? 0 })
     },
   },
   {

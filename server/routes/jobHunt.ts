@@ -59,6 +59,7 @@ function interviewItem(store: Store, record: InterviewRecord) {
   const post = postOf(store, record.postPushId)
   const hr = store.recruiters.find((candidate) => candidate.userId === record.userId)
   const employer = store.users.find((user) => user.userId === record.userId)
+  const seeker = store.users.find((user) => user.userId === record.interviewerId)
   return {
     ...record,
     company: company ? { companyId: company.companyId, companyName: company.companyName, companyAllName: company.companyAllName, companyLogo: company.companyLogo } : null,
@@ -67,6 +68,7 @@ function interviewItem(store: Store, record: InterviewRecord) {
       : null,
     hr: hr && employer ? { userId: hr.userId, hrImg: employer.avatar, hrPosition: hr.hrPosition } : null,
     hrUserEntity: employer ? { userName: employer.userName } : null,
+    userEntity: seeker ? { userId: seeker.userId, userName: seeker.userName, avatar: seeker.avatar, phone: seeker.phone } : null,
   }
 }
 
@@ -142,6 +144,22 @@ export const routes: Route[] = [
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.recordId - a.recordId)
       const page = pageOf(own, ctx.text('page'), ctx.text('limit'))
       return ok({ ...page, records: page.records.map((record) => interviewItem(ctx.store, record)) })
+    },
+  },
+  {
+    // The employer's invitation to the job seeker for the post that is still waiting or accepted, if any.
+    method: 'GET',
+    path: '/app/interviewRecord/isSendView',
+    handler: (ctx) => {
+      const user = ctx.requireUser()
+      const seekerId = ctx.required.id('userId', '缺少求职者')
+      const postPushId = ctx.required.id('postPushId', '缺少岗位')
+      if (user.userType !== 2) return fail(500, '仅招聘者可邀请面试')
+      expireDue(ctx.store)
+      const sent = ctx.store.interviews
+        .filter((record) => record.userId === user.userId && record.interviewerId === seekerId && record.postPushId === postPushId && (record.status === 1 || record.status === 2))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
+      return ok(sent ? sent.recordId : null)
     },
   },
   {

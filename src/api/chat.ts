@@ -1,11 +1,14 @@
 // The chat's endpoints.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { paged, unknownValue } from '@/common/shape'
+import { key, paged, record, unknownValue } from '@/common/shape'
 import {
-  chatConversationShape, chatPageShape, chatPhraseShape, chatResumeShape, conversationInfoShape, conversationRowShape, noticeCountShape,
+  chatConversationShape, chatPageShape, chatPhraseShape, conversationInfoShape, conversationRowShape, noticeCountShape,
   searchRowShape, systemNoticeShape, vipFlagsShape,
 } from '@/types/chat'
+import { candidateResumeShape } from '@/types/talent'
+
+const callRecordShape = record({ chatContentId: key, chatConversationId: key })
 
 export interface ConversationStart {
   /** the job seeker */
@@ -42,7 +45,7 @@ export const insertChat = (focusedUserId: string | number, userId: string | numb
   readReply(httpRequest.postJson('/app/chat/insertChatConversation', { focusedUserId, userId }), chatConversationShape)
 
 export const selectResumesByResumesId = (userId: string | number, resumesId: string | number, companyId: string | number) =>
-  readReply(httpRequest.getT('/app/resumes/selectResumesByResumesId', { userId, resumesId, companyId }), chatResumeShape)
+  readReply(httpRequest.getT('/app/resumes/selectResumesByResumesId', { userId, resumesId, companyId }), candidateResumeShape)
 
 export const selectVipFlags = () => readReply(httpRequest.get('/app/user/selectUserById'), vipFlagsShape)
 
@@ -95,3 +98,22 @@ export const sendPhoneOrWx = (messageType: 5 | 6, chatContentId: string | number
   readReply(httpRequest.postT('/app/chat/sendPhoneOrWx', { messageType, chatContentId }), unknownValue)
 
 export const refuseReqs = (chatContentId: string | number) => readReply(httpRequest.getT('/app/chat/refuseReqs', { chatContentId }), unknownValue)
+
+/** Pins (1) or unpins (0) the conversation on the own side. */
+export const updateChatTop = (chatConversationId: string | number, isTop: 0 | 1) =>
+  readReply(httpRequest.getT('/app/chat/updateChatTop', { chatConversationId, isTop }), unknownValue)
+
+export interface callStart {
+  /** the peer */
+  focusedUserId: string | number
+  /** 21 voice, 20 video */
+  messageType: 20 | 21
+  userId: string | number
+  userType: string | number
+  postPushId: string
+  resumesId: string
+}
+
+/** Creates the ringing call record; answers its message and conversation. */
+export const insertChatConversationByChatVideo = (start: callStart) =>
+  readReply(httpRequest.postJson('/app/chat/insertChatConversationByChatVideo', start), callRecordShape)

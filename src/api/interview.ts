@@ -1,8 +1,8 @@
 // Interview invitations: the records, their changes, the employer's contacts and the pair's conversation.
 import httpRequest from '@/common/httpRequest'
 import { readReply } from '@/common/reply'
-import { paged, unknownValue } from '@/common/shape'
-import { idShape, interviewContactsShape, interviewRecordShape, invitationPostShape } from '@/types/interview'
+import { list, paged, record, unknownValue } from '@/common/shape'
+import { idShape, interviewContactsShape, interviewInvitationShape, interviewRecordShape, invitationPostShape } from '@/types/interview'
 
 export const interviewList = (query: { page: number; limit: number } & Record<string, string | number>) =>
   readReply(httpRequest.getT('/app/interviewRecord/interviewList', query), paged(interviewRecordShape))
@@ -32,3 +32,11 @@ export const invitationPost = (postPushId: number | string) =>
 /** The conversation of a job seeker (`userId`) and an employer (`focusedUserId`). */
 export const selectByTwoIds = (userId: number | string, focusedUserId: number | string) =>
   readReply(httpRequest.getT('/app/chat/selectByTwoIds', { userId, focusedUserId }), idShape)
+
+/** The job seeker's invitations still waiting for an answer about one post; `data.records`. */
+export const pendingInterviews = (postPushId: string) =>
+  readReply(httpRequest.getT('/app/interviewRecord/interviewList', { status: 1, postPushId }), record({ records: list(interviewInvitationShape) }))
+
+/** The employer's invitation already sent to the job seeker for the post: its id, or empty. */
+export const isSendView = (userId: string | number, postPushId: string) =>
+  readReply(httpRequest.getT('/app/interviewRecord/isSendView', { userId, postPushId }), unknownValue)

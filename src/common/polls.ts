@@ -46,7 +46,9 @@ export async function pollIncomingCall(): Promise<void> {
   if (!call.videoStatus) return
   setData('videoStatus', call.videoStatus)
   setData('messageType', call.messageType)
-  if (Number(call.videoStatus) === RINGING && getData('isDial') !== true) {
+  // The caller's own call rings on his side too: only the callee gets a page for it.
+  const ownCall = String(call.userId) === String(getData('userId'))
+  if (Number(call.videoStatus) === RINGING && getData('isDial') !== true && !ownCall) {
     setData('isDial', true)
     openCallPage(call)
   }

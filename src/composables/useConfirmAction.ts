@@ -9,6 +9,8 @@ export interface ConfirmedAction<T> {
   title?: string
   /** the question */
   content: string
+  /** false: no question, the action goes straight on (it still waits for a running one) */
+  ask?: boolean
   /** the dialog's buttons where they differ from the platform's */
   confirmText?: string
   cancelText?: string
@@ -18,6 +20,10 @@ export interface ConfirmedAction<T> {
   request: () => Promise<Reading<T>>
   /** the success toast; none when absent */
   done?: string
+  /** the success toast's icon; 'success' unless given */
+  doneIcon?: 'success' | 'none'
+  /** the refusal's toast when the reply has no `msg`; none unless given */
+  refusal?: string
   /** how long the success toast stays (1500 ms unless given) */
   doneDuration?: number
   /**
@@ -42,12 +48,15 @@ export function useConfirmAction(): ConfirmAction {
   const pending = ref(false)
 
   async function run<T>(action: ConfirmedAction<T>): Promise<boolean> {
-    const modal: ModalOptions = { title: action.title ?? '提示', content: action.content, showCancel: true }
-    if (action.confirmText !== undefined) modal.confirmText = action.confirmText
-    if (action.cancelText !== undefined) modal.cancelText = action.cancelText
-    if (action.confirmColor !== undefined) modal.confirmColor = action.confirmColor
-    const answer = await platform().ui.showModal(modal)
-    if (!answer.confirm || pending.value) return false
+    if (action.ask !== false) {
+      const modal: ModalOptions = { title: action.title ?? '提示', content: action.content, showCancel: true }
+      if (action.confirmText !== undefined) modal.confirmText = action.confirmText
+      if (action.cancelText !== undefined) modal.cancelText = action.cancelText
+      if (action.confirmColor !== undefined) modal.confirmColor = action.confirmColor
+      const answer = await platform().ui.showModal(modal)
+      if (!answer.confirm) return false
+    }
+    if (pending.value) return false
     pending.value = true
     if (action.loading) showLoading(action.loading)
     try {
@@ -56,10 +65,13 @@ export function useConfirmAction(): ConfirmAction {
       if (action.loading) platform().ui.hideLoading()
       if (!read.ok) {
         if (action.refused) await action.refused(read)
-        else if (read.answered && read.msg && action.showRefusal !== false) showToast(read.msg)
+        else {
+          const said = read.msg || action.refusal
+          if (read.answered && said && action.showRefusal !== false) showToast(said)
+        }
         return false
       }
-      if (action.done !== undefined) void platform().ui.showToast({ title: action.done, icon: 'success', duration: action.doneDuration ?? 1500 })
+      if (action.done !== undefined) void platform().ui.showToast({ title: action.done, icon: action.doneIcon ?? 'success', duration: action.doneDuration ?? 1500 })
       await action.then?.(read.data)
       return true
     } finally {

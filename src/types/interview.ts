@@ -143,3 +143,40 @@ export const invitationPostShape: Shape<invitationPost> = record({
 
 /** The saved record's id (or the conversation's, for the pair look-up); null when none came. */
 export const idShape: Shape<number | string | null> = nullable(key)
+
+/** A pending invitation as the chat page's popup reads it (`/app/interviewRecord/interviewList`). */
+export interface interviewInvitation {
+  recordId: number | string
+  /** begins with the date "YYYY-MM-DD" */
+  interviewDateTime: string
+  detailTime: string
+  detailedAddress: string
+  /** the place's coordinates; null when not a finite number */
+  lat: number | null
+  lng: number | null
+  remarks: string
+  company: { companyName: string; companyAllName: string } | null
+  hr: { hrImg: string } | null
+  postPush: { ruleClassifyName: string } | null
+  /** the invited job seeker */
+  userEntity: { avatar: string } | null
+}
+
+const coordinate: Shape<number | null> = (value) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+export const interviewInvitationShape: Shape<interviewInvitation> = record({
+  recordId: key,
+  interviewDateTime: text(),
+  detailTime: text(),
+  detailedAddress: text(),
+  lat: coordinate,
+  lng: coordinate,
+  remarks: text(),
+  company: recordOrNull(record({ companyName: text(), companyAllName: text() })),
+  hr: recordOrNull(record({ hrImg: text() })),
+  postPush: recordOrNull(record({ ruleClassifyName: text() })),
+  userEntity: recordOrNull(record({ avatar: text() })),
+})

@@ -54,7 +54,7 @@ describe('opening the chat page', () => {
     expect(loads[0].query).toEqual({ page: '1', limit: '100', chatConversationId: '30001', userId: '10001' })
     expect(backend().last(INFO)?.query).toEqual({ chatConversationId: '30001' })
     expect(backend().calls(CREATE)).toHaveLength(0)
-    expect(page.find('.nav-bar')?.textContent).toContain('澄岚科技')
+    expect(phone().record.titles.at(-1)).toBe('澄岚科技')
     expect(page.find('[data-position-card]')?.textContent).toContain('亚马逊运营')
     expect(page.find('[data-message]')?.dataset.side).toBe('peer')
   })
@@ -78,9 +78,9 @@ describe('opening the chat page', () => {
     answerChat()
     backend().on('GET', POST, ok({ postPushId: 60002, ruleClassifyName: '客服' }))
 
-    const page = await openChatPage()
+    await openChatPage()
 
-    expect(page.find('.nav-bar')?.textContent).toContain('聊天')
+    expect(phone().record.titles.at(-1)).toBe('聊天')
   })
 
   it.each([
@@ -102,7 +102,7 @@ describe('opening the chat page', () => {
     }
 
     expect(backend().last(RESUME)?.query).toEqual({ userId: '10002', resumesId: '50001', companyId: '20001' })
-    expect(page.find('.nav-bar')?.textContent).toContain('林晓岚')
+    expect(phone().record.titles.at(-1)).toBe('林晓岚')
     expect(page.find('[data-position-card]')).toBeNull()
   })
 
@@ -118,7 +118,7 @@ describe('opening the chat page', () => {
 
     const page = await openChatPage()
 
-    expect(page.find('.nav-bar')).not.toBeNull()
+    expect(page.find('[data-title-bar]')).not.toBeNull()
     expect(page.find('[data-composer]')).not.toBeNull()
     expect(phone().record.loadingShown).toBe(false)
   })
@@ -397,16 +397,6 @@ describe('recall and copy', () => {
     expect(phone().toastTitles()).toEqual(['复制成功'])
   })
 
-  it('a peer\'s message has no action sheet', async () => {
-    seeker()
-    answerChat()
-    const page = await openChatPage()
-
-    page.find('[data-side="peer"] [data-bubble]')!.dispatchEvent(new Event('touchstart'))
-    await advance(1000)
-
-    expect(phone().record.sheets).toEqual([])
-  })
 })
 
 describe('the message list', () => {

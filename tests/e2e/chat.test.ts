@@ -13,6 +13,12 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const chatUrl = (e2e: ReturnType<typeof useBrowser>, peer: number, extra = '') =>
   `${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${peer}&postPushId=${demoConversationPostId}${extra}`
 
+/** The demo seeker has answered his pending interview invitation, so that its popup stays closed. */
+async function answerDemoInvitation(): Promise<void> {
+  const token = e2e.backend.issueToken(demoSeekerId)
+  await fetch(`${e2e.backend.url}/dwk_fast/app/interviewRecord/userUpdateInter?recordId=93001&type=1`, { headers: { token } })
+}
+
 const chatOf = (page: Page) => page.locator(`[data-page="${CHAT}"]:visible`)
 const lastRow = (page: Page) => chatOf(page).locator('[data-message]').last()
 const rowText = async (page: Page) => ((await lastRow(page).textContent()) ?? '').replace(/\s+/g, '')
@@ -23,6 +29,7 @@ describe('two users chatting over the relay', () => {
     const employer = await e2e.phone()
     await signedInAs(e2e, seeker, 'jobSeeker')
     await signedInAs(e2e, employer, 'employer')
+    await answerDemoInvitation()
     await seeker.goto(`${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${demoEmployerId}&postPushId=${demoConversationPostId}`)
 
     const chat = chatOf(seeker)
@@ -78,6 +85,7 @@ describe('the composer and the exchange between two phones', () => {
     const employer = await e2e.phone()
     await signedInAs(e2e, seeker, 'jobSeeker')
     await signedInAs(e2e, employer, 'employer')
+    await answerDemoInvitation()
     await seeker.goto(chatUrl(e2e, demoEmployerId))
     const chat = chatOf(seeker)
     await expect.poll(() => seeker.locator('.van-toast:visible', { hasText: '连接中...' }).count()).toBe(0)
@@ -91,7 +99,8 @@ describe('the composer and the exchange between two phones', () => {
     const editor = seeker.locator('[data-page="/pages/msg/add"]:visible')
     await editor.locator('[data-phrase-input]').fill('我下周一可以到岗')
     await editor.getByText('添加', { exact: true }).tap()
-    await expect.poll(() => topPath(seeker)).toBe('/pages/msg/addmsg')
+    // The editor goes back 1000 ms after the reply.
+    await expect.poll(() => topPath(seeker), { timeout: 4000 }).toBe('/pages/msg/addmsg')
     await list.getByText('我下周一可以到岗').first().tap()
     await expect.poll(() => topPath(seeker)).toBe(CHAT)
     expect(await chat.locator('[data-composer]').inputValue()).toBe('我下周一可以到岗')

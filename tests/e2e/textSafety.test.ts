@@ -101,7 +101,7 @@ const rows: Row[] = [
   { route: '/pages/my/attachment', role: 'jobSeeker', lace: ['/app/resumes/getAttachment'], shows: '林晓岚-亚马逊运营' },
   { route: '/my/publish/editor?resumesId=50001', role: 'jobSeeker', lace: ['/app/resumes/selectResumesByUserId'], shows: '家居类目新品上架' },
   { route: '/my/publish/editors?resumesId=50001', role: 'jobSeeker', lace: ['/app/resumes/selectResumesByUserId'], shows: '林晓岚' },
-  { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails'], shows: '方便聊聊亚马逊运营的岗位吗' },
+  { route: '/pages/msg/im?chatConversationId=30001&byUserId=10002&postPushId=60002', role: 'jobSeeker', lace: ['/app/chat/selectChatContent', '/app/postPush/selectPostPushDetails', '/app/interviewRecord/interviewList'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/im?chatConversationId=30001&byUserId=10001&postPushId=60002&resumesId=50001', role: 'employer', lace: ['/app/chat/selectChatContent', '/app/resumes/selectResumesByResumesId'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/index', role: 'jobSeeker', lace: ['/app/chat/selectChatConversationPage', '/app/message/selectMessageCountByUserId'], shows: '方便聊聊亚马逊运营的岗位吗' },
   { route: '/pages/msg/index', role: 'employer', lace: ['/app/chat/selectChatConversationPage'], shows: '黄俊杰' },

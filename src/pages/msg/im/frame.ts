@@ -1,5 +1,5 @@
 // The outgoing chat frame and the resume card's intention fields.
-import type { chatResume } from '@/types/chat'
+import type { chatIntention } from '@/types/chat'
 import type { postPush } from '@/types/job'
 
 export interface sendExtra {
@@ -30,7 +30,7 @@ export interface intentionFields {
 }
 
 /** The post's job and salary, or those of the resume's intention for the same job. */
-export function intentionOf(post: postPush, resume: chatResume): intentionFields {
+export function intentionOf(post: postPush, resume: { intentionList: chatIntention[] }): intentionFields {
   const match = resume.intentionList.find((intention) => intention.ruleClassifyName === post.ruleClassifyName)
   if (!match) return { intentionRuleClassifyName: post.ruleClassifyName, intentionSalaryRange: post.salaryRange, intentionExprence: [] }
   return { intentionRuleClassifyName: match.ruleClassifyName, intentionSalaryRange: match.salaryRange, intentionExprence: match.industry ? match.industry.split('/') : [] }
