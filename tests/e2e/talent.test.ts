@@ -65,7 +65,7 @@ describe('finding talent', () => {
     await detail.getByText('立即联系', { exact: true }).tap()
     await expect.poll(() => topPath(page)).toBe(CHAT)
     const chat = page.locator(`[data-page="${CHAT}"]:visible`)
-    await expect.poll(() => chat.locator('.nav-bar__title').textContent()).toBe('林晓岚')
+    await expect.poll(() => chat.locator('[data-peer-name]').textContent()).toBe('林晓岚')
     await expect.poll(() => page.locator('.van-toast:visible', { hasText: '连接中...' }).count()).toBe(0)
     await chat.locator('[data-composer]').fill('您好')
     await chat.locator('[data-send]').tap()
