@@ -24,7 +24,7 @@ export function useBrowser(options: { now?: Date } = {}): E2E {
     state.backend = await createBackend({ port: 0, distDir: join(root, 'dist'), log: () => undefined, now: options.now })
     state.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      // A fake microphone that needs no asking, for the chat's press-to-talk.
+      // A fake camera and microphone that need no asking: the chat's press-to-talk, the call page's preview.
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     })
   })
