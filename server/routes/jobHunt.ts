@@ -2,6 +2,7 @@
 import { fail, ok, type RequestContext, type Route } from '../http'
 import { companyOf, pageOf } from '../jobRecords'
 import type { Store } from '../store'
+import { interviewReply } from '../interviews'
 import type { InterviewRecord, PostPush } from '../types'
 import { matchesFilters } from './postPush'
 
@@ -52,24 +53,6 @@ function startOf(record: InterviewRecord): number {
 function expireDue(store: Store): void {
   const now = Date.now()
   for (const record of store.interviews) if (record.status === 1 && startOf(record) < now) record.status = 4
-}
-
-function interviewItem(store: Store, record: InterviewRecord) {
-  const company = companyOf(store, record.companyId)
-  const post = postOf(store, record.postPushId)
-  const hr = store.recruiters.find((candidate) => candidate.userId === record.userId)
-  const employer = store.users.find((user) => user.userId === record.userId)
-  const seeker = store.users.find((user) => user.userId === record.interviewerId)
-  return {
-    ...record,
-    company: company ? { companyId: company.companyId, companyName: company.companyName, companyAllName: company.companyAllName, companyLogo: company.companyLogo } : null,
-    postPush: post
-      ? { postPushId: post.postPushId, ruleClassifyId: post.ruleClassifyId, ruleClassifyName: post.ruleClassifyName, salaryRange: post.salaryRange, salaryTimes: post.salaryTimes }
-      : null,
-    hr: hr && employer ? { userId: hr.userId, hrImg: employer.avatar, hrPosition: hr.hrPosition } : null,
-    hrUserEntity: employer ? { userName: employer.userName } : null,
-    userEntity: seeker ? { userId: seeker.userId, userName: seeker.userName, avatar: seeker.avatar, phone: seeker.phone } : null,
-  }
 }
 
 export const routes: Route[] = [
@@ -130,7 +113,8 @@ export const routes: Route[] = [
     },
   },
   {
-    // The invitations a job seeker received (an employer: sent), optionally of one status and post.
+    // The invitations a job seeker received, or an employer's company made (only the own `companyId`),
+    // optionally of one status and post.
     method: 'GET',
     path: '/app/interviewRecord/interviewList',
     handler: (ctx) => {
@@ -138,12 +122,15 @@ export const routes: Route[] = [
       expireDue(ctx.store)
       const status = ctx.text('status').trim()
       const postPushId = ctx.text('postPushId').trim()
+      const companyId = ctx.text('companyId').trim()
+      const employer = user.userType === 2
+      const ownCompany = user.companyId !== null && (companyId === '' || companyId === String(user.companyId))
       const own = ctx.store.interviews
-        .filter((record) => (user.userType === 2 ? record.userId === user.userId : record.interviewerId === user.userId))
+        .filter((record) => (employer ? ownCompany && record.companyId === user.companyId : record.interviewerId === user.userId))
         .filter((record) => (status === '' || String(record.status) === status) && (postPushId === '' || String(record.postPushId) === postPushId))
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.recordId - a.recordId)
       const page = pageOf(own, ctx.text('page'), ctx.text('limit'))
-      return ok({ ...page, records: page.records.map((record) => interviewItem(ctx.store, record)) })
+      return ok({ ...page, records: page.records.map((record) => interviewReply(ctx.store, record)) })
     },
   },
   {

@@ -3,10 +3,13 @@ import { selectByTwoIds } from '@/api/interview'
 import { showToast } from '@/common/queue/feedback'
 import { connectSocket, sendImMessage } from '@/common/queue/socket'
 import { getData } from '@/common/queue/store'
+import { $emit } from '@/framework'
 import { platform } from '@/platform'
 
 export const INVITATION_TEXT = '一份面试邀约'
 export const RESULT_PREFIX = '面试结果：'
+/** App event after a notice went out, with its conversation: an open chat of it reloads, as after its own sends. */
+export const NOTICE_SENT = 'interviewNoticeSent'
 
 const OPEN_WAIT_MS = 5000
 const OPEN_STEP_MS = 100
@@ -28,12 +31,14 @@ function untilOpen(): Promise<boolean> {
 export async function sendNotice(peer: number | string, content: string, messageType: 98 | 99, conversationId: number | string, recordId: number | string): Promise<boolean> {
   try {
     await sendImMessage(peer, content, messageType, conversationId, recordId)
+    $emit(NOTICE_SENT, conversationId)
     return true
   } catch {
     await connectSocket()
     await untilOpen()
     try {
       await sendImMessage(peer, content, messageType, conversationId, recordId)
+      $emit(NOTICE_SENT, conversationId)
       return true
     } catch {
       showToast('消息发送失败')

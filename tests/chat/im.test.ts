@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/framework'
+import { $emit, navigateBack } from '@/framework'
 import { buildFrame, intentionOf } from '@/pages/msg/im/frame'
 import { postPushShape } from '@/types/job'
 import { chatResumeShape } from '@/types/chat'
@@ -293,6 +293,21 @@ describe('sending', () => {
     await page.tap('[data-send]')
     expect(sentFrames()).toHaveLength(1)
     expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('')
+    await advance(49)
+    expect(backend().calls(CONTENT)).toHaveLength(reloads)
+    await advance(1)
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+  })
+
+  it('reloads 50 ms after an interview notice went out in this conversation, and not for another one', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    const reloads = backend().calls(CONTENT).length
+    $emit('interviewNoticeSent', 30002)
+    await advance(50)
+    expect(backend().calls(CONTENT)).toHaveLength(reloads)
+    $emit('interviewNoticeSent', 30001)
     await advance(49)
     expect(backend().calls(CONTENT)).toHaveLength(reloads)
     await advance(1)

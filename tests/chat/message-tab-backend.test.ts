@@ -38,15 +38,15 @@ const tab = async (token: string, type: string) =>
 
 describe('the message tab\'s conversations', () => {
   it.each([
-    ['job seeker', () => seeker, '', [30003, 30001, 30002]],
+    ['job seeker', () => seeker, '', [30003, 30001, 30002, 30006]],
     ['job seeker', () => seeker, 'unread', [30001, 30002]],
     ['job seeker', () => seeker, 'new', [30002]],
-    ['job seeker', () => seeker, 'communicating', [30003]],
+    ['job seeker', () => seeker, 'communicating', [30003, 30006]],
     ['job seeker', () => seeker, 'exchanged', [30001]],
     ['job seeker', () => seeker, 'interview', [30001]],
-    ['employer', () => employer, '', [30005, 30001, 30004]],
+    ['employer', () => employer, '', [30005, 30001, 30004, 30006]],
     ['employer', () => employer, 'new', [30004]],
-    ['employer', () => employer, 'communicating', [30005]],
+    ['employer', () => employer, 'communicating', [30005, 30006]],
     ['employer', () => employer, 'interview', [30001]],
     ['employer', () => employer, 'gotResume', [30001]],
     ['employer', () => employer, 'gotPhone', [30001]],
@@ -68,15 +68,15 @@ describe('the message tab\'s conversations', () => {
   it('deletes a conversation of the caller only', async () => {
     expect((await get('/app/chat/deleteConversation', { chatConversationId: 30002 }, employer)).code).not.toBe(0)
     expect(await get('/app/chat/deleteConversation', { chatConversationId: 30002 }, seeker)).toMatchObject({ code: 0, msg: '删除成功' })
-    expect(await tab(seeker, '')).toEqual([30003, 30001])
+    expect(await tab(seeker, '')).toEqual([30003, 30001, 30006])
     expect((await get('/app/chat/deleteConversation', { chatConversationId: 30002 }, seeker)).code).not.toBe(0)
   })
 })
 
 describe('the message search', () => {
   it.each([
-    ['a peer\'s name', () => seeker, '周', [[30001, 10002]]],
-    ['a company in any case', () => seeker, 'tiktok', []],
+    ['a peer\'s name', () => seeker, '周', [[30001, 10002], [30006, 10002]]],
+    ['a company in any case', () => seeker, 'tiktok', [[30006, 10002]]],
     ['a job', () => employer, '亚马逊', [[30001, 10001], [30004, 7001], [30005, 7002]]],
     ['a message text', () => employer, '北美站', [[30005, 7002]]],
   ])('finds by %s, naming the other party in focusedUserId', async (_case, token, key, found) => {

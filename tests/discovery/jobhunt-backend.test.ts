@@ -155,7 +155,7 @@ describe('the job-hunt records', () => {
 
   it('answer the talked-about, applied-for and collected jobs with the fields of their cards', async () => {
     const talked = await listOf('/app/sendRecord/getConversationList')
-    expect(talked.map((entry) => entry.postPushId)).toEqual([60002, 60003, 60008])
+    expect(talked.map((entry) => entry.postPushId)).toEqual([60002, 60003, 60038, 60008])
     expect(talked.find((entry) => entry.postPushId === 60003)).toMatchObject({ postPush: { ruleClassifyName: '亚马逊运营', salaryRange: '12-18K' }, company: { companyName: '星链出海' }, userEntity: { userName: '赵文博' }, hr: { hrPosition: '招聘主管' } })
 
     const sent = await listOf('/app/sendRecord/getMyRecordListV2')

@@ -62,7 +62,8 @@ describe('the chat page\'s actions by role, on two phones', () => {
 
     // The employer comes from his message tab, so that a deletion leads back to it.
     await employer.goto(`${e2e.backend.url}/#${TAB}`)
-    await on(employer, TAB).locator('[data-conversation]', { hasText: '林晓岚' }).tap()
+    // The demo conversation is the newer of his two talks with her.
+    await on(employer, TAB).locator('[data-conversation]', { hasText: '林晓岚' }).first().tap()
     await expect.poll(() => topPath(employer)).toBe(CHAT)
     await connected(employer)
     const board = on(employer, CHAT)

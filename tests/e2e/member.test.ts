@@ -38,7 +38,7 @@ describe('the member centre', () => {
 
     await expect.poll(() => my.locator('.my-name').innerText()).toBe('周承泽')
     await expect.poll(() => my.locator('.employer__company').innerText()).toContain('深圳澄岚跨境电子商务有限公司')
-    await expect.poll(() => my.locator('.my-count').allInnerTexts()).toEqual(['3', '3', '4'])
+    await expect.poll(() => my.locator('.my-count').allInnerTexts()).toEqual(['4', '3', '4'])
     const signedInToken = JSON.parse((await stored(page, 'token'))!) as string
 
     await my.getByText('规则中心', { exact: true }).tap()

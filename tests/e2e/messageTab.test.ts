@@ -11,7 +11,8 @@ const ANSWER = '下周二方便来面试吗？'
 
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
 const query = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(window.location.hash.split('?')[1] ?? '')))
-const rowOf = (page: Page, name: string) => on(page, TAB).locator('[data-conversation]', { hasText: name })
+// The demo conversation is the newer of the two demo users' talks, so the first row with the peer.
+const rowOf = (page: Page, name: string) => on(page, TAB).locator('[data-conversation]', { hasText: name }).first()
 const flat = async (text: Promise<string | null>) => ((await text) ?? '').replace(/\s+/g, '')
 
 describe('the message tab', () => {
@@ -51,9 +52,9 @@ describe('the message tab', () => {
     await search.locator('[data-search-input]').fill('周')
     await search.locator('[data-search-go]').tap()
     const found = search.locator('[data-result]')
-    await expect.poll(() => found.count()).toBe(1)
-    expect(await flat(found.textContent())).toContain('周承泽')
-    await found.tap()
+    await expect.poll(() => found.count()).toBe(2)
+    expect(await flat(found.first().textContent())).toContain('周承泽')
+    await found.first().tap()
     await expect.poll(() => topPath(seeker)).toBe(CHAT)
     expect((await query(seeker)).byUserId).toBe(String(demoEmployerId))
     await seeker.goBack()

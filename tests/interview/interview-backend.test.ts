@@ -84,6 +84,30 @@ describe('saving interviews', () => {
   })
 })
 
+describe('the employer’s interview list', () => {
+  const list = async (query: Row, token = employer) => (await get('/app/interviewRecord/interviewList', { page: 1, limit: 10, ...query }, token)).data as { records: Row[]; total: number; pages: number }
+
+  it('pages the own company’s records of every status, each with its parties', async () => {
+    const all = await list({ status: '', companyId: 20001 })
+    expect(all.total).toBeGreaterThan(20)
+    expect(all.pages).toBe(Math.ceil(all.total / 10))
+    const third = await list({ status: '', companyId: 20001, page: 3 })
+    expect([...all.records, ...third.records].every((record) => record.companyId === 20001)).toBe(true)
+    const accepted = await list({ status: 2, companyId: 20001, limit: 100 })
+    expect(accepted.records.every((record) => record.status === 2)).toBe(true)
+    expect(accepted.records.find((record) => record.recordId === 93101)).toMatchObject({
+      userEntity: { userId: 10001, userName: '林晓岚' }, postPush: { postPushId: 60032, stationName: expect.any(String), salaryRange: expect.any(String) }, resumesId: 50001,
+    })
+  })
+
+  it('lists nothing of another company, whatever `companyId` it names', async () => {
+    expect((await list({ status: '', companyId: 18001 })).total).toBe(0)
+    const other = await list({ status: '', companyId: 20001 }, otherEmployer)
+    expect(other.total).toBe(0)
+    expect((await list({ status: '' }, otherEmployer)).records.every((record) => record.companyId === 18001)).toBe(true)
+  })
+})
+
 describe('contacts and the pair’s conversation', () => {
   it('updates an own contact named by id, adds for an unknown id, and lists only the own ones', async () => {
     const before = (await get('/app/interviewRecord/selectHrPhone', {}, employer)).data as Row[]

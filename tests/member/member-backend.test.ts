@@ -44,8 +44,8 @@ describe('the member centre of the local back end', () => {
   })
 
   it.each([
-    ['job seeker', () => seeker, { chatCount: 3, deliveryCount: 6, interviewCount: 2, collectionCount: 8, iosAudit: 0 }],
-    ['employer', () => employer, { chatCount: 3, deliveryCount: 0, interviewCount: 3, collectionCount: 4, iosAudit: 0 }],
+    ['job seeker', () => seeker, { chatCount: 4, deliveryCount: 6, interviewCount: 2, collectionCount: 8, iosAudit: 0 }],
+    ['employer', () => employer, { chatCount: 4, deliveryCount: 0, interviewCount: 3, collectionCount: 4, iosAudit: 0 }],
   ])('counts the demo %s\'s activity', async (_case, token, counts) => {
     expect((await get('/app/user/userData', token())).data).toMatchObject(counts)
   })
