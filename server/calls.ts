@@ -1,6 +1,6 @@
 import { formatTime } from './clock'
 import { findUser, type Store } from './store'
-import type { ChatContent } from './types'
+import type { ChatContent, ChatConversation, User } from './types'
 
 /** A ringing call (20 video, 21 voice) from one party of a conversation to the other; for tests and scripts. */
 export function placeCall(store: Store, chatConversationId: number, callerId: number, messageType: 20 | 21): ChatContent {
@@ -11,10 +11,15 @@ export function placeCall(store: Store, chatConversationId: number, callerId: nu
   if (calleeId === callerId || (conversation.focusedUserId !== callerId && conversation.userId !== callerId)) {
     throw new Error(`user ${callerId} is not a party of conversation ${chatConversationId}`)
   }
+  return addRingingCall(store, conversation, caller, calleeId, messageType)
+}
+
+/** Adds a ringing call record (`videoStatus` 1) from the caller to the callee in the conversation. */
+export function addRingingCall(store: Store, conversation: ChatConversation, caller: User, calleeId: number, messageType: 20 | 21): ChatContent {
   const call: ChatContent = {
     chatContentId: store.nextId('message'),
-    chatConversationId,
-    userId: callerId,
+    chatConversationId: conversation.chatConversationId,
+    userId: caller.userId,
     byUserId: calleeId,
     userType: caller.userType ?? 1,
     userName: caller.userName,

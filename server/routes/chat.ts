@@ -1,10 +1,11 @@
 import { formatTime } from '../clock'
+import { addRingingCall } from '../calls'
 import { fail, ok, toId, type Route } from '../http'
 import { memberFieldsOf } from '../memberCentre'
 import { monthlyOf } from '../membership'
 import { isCompanyVipOf } from '../postQuota'
 import { findUser, liveCallOf, unreadCounts, type Store } from '../store'
-import type { ChatContent, ChatConversation, User } from '../types'
+import type { ChatConversation, User } from '../types'
 
 /** Calls are for members: a job seeker's own membership, an employer's company membership. */
 function isMember(store: Store, user: User): boolean {
@@ -33,27 +34,7 @@ export const routes: Route[] = [
       const conversation =
         ctx.store.conversations.find((c) => pair(c) && (postPushId === null || c.postPushId === postPushId)) ?? ctx.store.conversations.find(pair)
       if (!conversation || peerId === caller.userId) return fail(500, '会话不存在')
-      const message: ChatContent = {
-        chatContentId: ctx.store.nextId('message'),
-        chatConversationId: conversation.chatConversationId,
-        userId: caller.userId,
-        byUserId: peerId,
-        userType: caller.userType ?? 1,
-        userName: caller.userName,
-        avatar: caller.avatar,
-        messageType,
-        content: '',
-        createTime: formatTime(),
-        status: 0,
-        is_recall: 0,
-        width: null,
-        recordId: null,
-        videoStatus: 1,
-        postPushId: conversation.postPushId,
-        resumesId: conversation.resumesId,
-      }
-      ctx.store.messages.push(message)
-      conversation.updateTime = message.createTime
+      const message = addRingingCall(ctx.store, conversation, caller, peerId, messageType)
       ctx.chat.send(peerId, { type: 'chat', ...message })
       return ok({ chatContentId: message.chatContentId, chatConversationId: conversation.chatConversationId })
     },
