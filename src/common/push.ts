@@ -1,7 +1,6 @@
 // Push set-up: a tapped notification opens the page it names; the registration id is kept
 // for the sign-in requests.
-import { navigateTo, switchTab } from '@/framework'
-import { findRoute } from '@/pages.config'
+import { navigateTo, outsideLink, switchTab } from '@/framework'
 import { platform, type JPushNotificationEvent } from '@/platform'
 import { setData } from './queue/store'
 
@@ -10,16 +9,6 @@ const OPEN_DELAY = 500
 /** The tab pages of either role. */
 const tabPagePaths = ['/pages/index/index', '/pages/talentSearch/index', '/pages/index/game/gameList', '/pages/msg/index', '/pages/my/index']
 
-// Confirming a QR sign-in of another device must never be one tap on a notification away.
-const neverFromPush = new Set(['/package/my/scan/index'])
-
-/** Only a page of the route table, and not one that confirms a sign-in, is opened from a push. */
-function pushTarget(page: unknown): string | null {
-  if (typeof page !== 'string' || !page.startsWith('/')) return null
-  const route = findRoute(page)
-  return route && !neverFromPush.has(route.path) ? page : null
-}
-
 function openPushedPage(page: string): void {
   if (tabPagePaths.includes(page)) void switchTab({ url: page })
   else void navigateTo({ url: page })
@@ -27,7 +16,7 @@ function openPushedPage(page: string): void {
 
 function onNotification(event: JPushNotificationEvent): void {
   if (event.notificationEventType !== 'notificationOpened') return
-  const page = pushTarget(event.extras?.page)
+  const page = outsideLink(event.extras?.page)
   if (page) setTimeout(() => openPushedPage(page), OPEN_DELAY)
 }
 

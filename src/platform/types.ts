@@ -367,6 +367,8 @@ export interface AppShell {
   onShow(listener: () => void): void
   onHide(listener: () => void): void
   setTitle(title: string): void
+  /** The origin the app is served from ("https://host:port"), against which relative hosts resolve. */
+  origin(): string
   /** The address as `#/<route path>?<query>`, or the empty text. */
   currentAddress(): string
   replaceAddress(address: string): void
