@@ -2,6 +2,7 @@
 // for the sign-in requests.
 import { navigateTo, outsideLink, switchTab } from '@/framework'
 import { platform, type JPushNotificationEvent } from '@/platform'
+import { applyPushNotices, pushNoticesOn, pushPlugin } from './pushNotices'
 import { setData } from './queue/store'
 
 const OPEN_DELAY = 500
@@ -22,12 +23,13 @@ function onNotification(event: JPushNotificationEvent): void {
 
 export function initJPush(): void {
   if (platform().os !== 'android' && platform().os !== 'ios') return
-  const jpush = platform().requireNativePlugin('JG-JPush')
+  const jpush = pushPlugin()
   if (!jpush) {
     console.log('极光推送插件未找到，请检查导入和调试基座')
     return
   }
   jpush.initJPushService()
+  applyPushNotices(jpush, pushNoticesOn())
   jpush.addNotificationListener(onNotification)
   jpush.getRegistrationID((answer) => {
     if (answer.code === 0) setData('registerID', answer.registerID || '')

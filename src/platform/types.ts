@@ -391,6 +391,9 @@ export interface JPushPlugin {
   initJPushService(): void
   addNotificationListener(listener: (event: JPushNotificationEvent) => void): void
   getRegistrationID(callback: (answer: { code: number; registerID?: string }) => void): void
+  /** Stops showing push notices until `resumePush`. */
+  stopPush(): void
+  resumePush(): void
 }
 
 /** A result of the one-tap plug-in; `loginAuth` adds the operator token and fields of its own. */

@@ -51,6 +51,8 @@ describe('a link from outside the app', () => {
         listener = l
       },
       getRegistrationID: () => undefined,
+      stopPush: () => undefined,
+      resumePush: () => undefined,
     }
     start()
     await mountApp()
