@@ -50,7 +50,8 @@ function findLayoutFaults(): string[] {
       what = `text "${text.slice(0, 16)}"`
       const lines = new Set(Array.from(range.getClientRects()).filter((line) => line.width > 0).map((line) => Math.round(line.top)))
       // A label of its own (not a piece of running text) that breaks has no room.
-      const label = getComputedStyle(parent).display !== 'inline'
+      const alone = Array.from(parent.childNodes).every((other) => other === node || !(other.textContent ?? '').trim())
+      const label = alone && getComputedStyle(parent).display !== 'inline'
       if (label && text.length <= 6 && !/\s/.test(text) && lines.size > 1) faults.push(`${what} breaks over ${lines.size} lines`)
     } else if (node instanceof Element && !drawing(node) && inFlow(node) && !hiddenUp(node)) {
       rect = node.getBoundingClientRect()

@@ -1,5 +1,7 @@
 // The narrowest phone the app is drawn for: 320 × 568. Nothing may run past its box or cover another.
 import { describe, expect, it } from 'vitest'
+import { demoConversationId, demoConversationPostId, demoConversationResumeId } from '../../server/fixtures/chat'
+import { demoSeekerId } from '../../server/fixtures/users'
 import { signedInAs, topPath, useBrowser, type DemoRole } from './browser'
 import { layoutFaults } from './layout'
 
@@ -15,13 +17,24 @@ const pages: [string, DemoRole | null, string, string][] = [
   ['the work experience with its business types', 'jobSeeker', '/pages/my/workExperience', '跨境电商'],
   ['the employer\'s home with its chips', 'employer', '/pages/index/index', '筛选'],
   ['the employer\'s message tab', 'employer', '/pages/msg/index', '系统消息'],
+  ['the membership table', 'employer', '/pages/my/VIP/benefits', '基础权益'],
+  ['the job form', 'employer', '/package/addJob/addJob', '岗位关键词'],
+  ['the payout account', 'jobSeeker', '/my/wallet/zhifubao', '收款人姓名'],
+  ['the search with its tabs', 'employer', '/package/search/search', '职位'],
+  ['the communication records', 'employer', '/pages/recruitmentData/communicationRecords', '沟通记录'],
+  ['the employer\'s resume list', 'employer', '/package/my/resume', '添加简历'],
+  [
+    'the chat\'s action row of the employer', 'employer',
+    `/pages/msg/im?chatConversationId=${demoConversationId}&byUserId=${demoSeekerId}&postPushId=${demoConversationPostId}&resumesId=${demoConversationResumeId}`, '无兴趣',
+  ],
 ]
 
 describe('a 320 px wide phone', () => {
-  it.each(pages)('fits %s', async (_case, role, path, shown) => {
+  it.each(pages)('fits %s', async (_case, role, address, shown) => {
+    const path = address.split('?')[0]
     const page = await e2e.phone(SMALL)
     if (role) await signedInAs(e2e, page, role)
-    await page.goto(`${e2e.backend.url}/#${path}`)
+    await page.goto(`${e2e.backend.url}/#${address}`)
     await expect.poll(() => topPath(page)).toBe(path)
     await page.locator(`[data-page="${path}"]`).getByText(shown, { exact: true }).first().waitFor()
     // Let the pictures and the late replies settle into their places.
