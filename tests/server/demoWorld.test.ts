@@ -94,10 +94,10 @@ describe('the seeded demo world', () => {
   })
 
   it('has an interview record, of the same two people and post, for every seeded message that points at one', () => {
-    const pointing = world.messages.filter((message) => message.recordId !== null && message.recordId !== undefined && message.recordId !== '')
+    const pointing = world.messages.filter((message) => message.recordId !== null)
     expect(pointing.length).toBeGreaterThan(0)
     for (const message of pointing) {
-      const record = world.interviews.find((entry) => entry.recordId === Number(message.recordId))
+      const record = world.interviews.find((entry) => entry.recordId === message.recordId)
       const conversation = world.conversations.find((entry) => entry.chatConversationId === message.chatConversationId)!
       expect(record, `message ${message.chatContentId} points at ${String(message.recordId)}`).toBeDefined()
       expect([record!.interviewerId, record!.userId, record!.postPushId]).toEqual([conversation.userId, conversation.focusedUserId, conversation.postPushId])
