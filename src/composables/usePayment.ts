@@ -9,7 +9,7 @@ import { isPlatformError, platform, type PaymentProvider } from '@/platform'
 export type PaymentOutcome = 'refused' | 'unanswered' | 'paid' | 'failed'
 
 /** What the user is told when the platform's payment request does not go through. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   const code = isPlatformError(error) ? error.code : 'failed'
   if (code === 'unavailable') return '当前环境不支持支付，请在App内完成支付'
   if (code === 'cancelled') return '已取消支付'
