@@ -4,6 +4,7 @@ import { httpRequest, onSessionEnded, type ConfigLookup, type HttpRequestClient 
 import { queue, type Queue } from './common/queue'
 import { toLogin } from './common/queue/session'
 import { closeAllSockets } from './common/socketOwner'
+import { watchNetwork } from './common/networkNotice'
 
 export interface Services {
   $Request: HttpRequestClient
@@ -65,6 +66,7 @@ function afterSessionEnded(): void {
 /** Makes the app-wide services reachable from every page and component. */
 export function installServices(app: App): void {
   onSessionEnded(afterSessionEnded)
+  watchNetwork()
   Object.assign(app.config.globalProperties, services)
   app.provide(servicesKey, services)
   // The names are the ones the app registers them under. The lists come with the first page that

@@ -204,3 +204,31 @@ describe('sendImMessage', () => {
     await expect(sendImMessage(9, 'x', 1, 3)).rejects.toMatchObject({ code: 'failed' })
   })
 })
+
+describe('the network notice', () => {
+  it('says once that the network is gone and once that it is back, however often the phone reports it', async () => {
+    phone().seed(signedIn())
+    await mountApp()
+
+    phone().goOffline()
+    phone().goOffline()
+    await flush()
+    expect(phone().toastTitles()).toEqual(['网络已断开，请检查网络'])
+    phone().goOnline()
+    phone().goOnline('4g')
+    await flush()
+    expect(phone().toastTitles()).toEqual(['网络已断开，请检查网络', '网络已恢复'])
+  })
+
+  it('started offline, says nothing until the network is back', async () => {
+    phone().answers.networkType = 'none'
+    await mountApp()
+    phone().goOffline()
+    await flush()
+    expect(phone().toastTitles()).toEqual([])
+
+    phone().goOnline()
+    await flush()
+    expect(phone().toastTitles()).toEqual(['网络已恢复'])
+  })
+})
