@@ -55,6 +55,8 @@ export interface Backend {
   kickOut(userId: string | number, content: string): void
   /** The chat relay goes down as in a restart: every connection dropped, new ones refused for `downMs`. */
   restartChat(downMs?: number): void
+  /** Whether a user's chat socket is connected now. */
+  chatConnected(userId: string | number): boolean
   /** The service desk answers a user in the service chat. */
   serviceReply(userId: string | number, text: string): void
   /** A session for a user, as a sign-in would give it (for tests and scripts). */
@@ -247,6 +249,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (Number.isSafeInteger(id)) chat.kickOut(id, content)
     },
     restartChat: (downMs) => chat.restart(downMs),
+    chatConnected: (userId) => chat.connected(Number(userId)),
     serviceReply(userId, text) {
       const id = Number(userId)
       if (!findUser(store, id)) throw new Error(`no user ${String(userId)}`)

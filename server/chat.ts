@@ -20,6 +20,8 @@ export interface ChatRelay {
   kickOut(userId: number, content: string): void
   /** Takes an HTTP upgrade; false when the address is not a chat socket. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  /** Whether the user has an open connection now. */
+  connected(userId: number): boolean
   /** Drops every connection as a restart would, and refuses new ones for the time given. */
   restart(downMs?: number): void
   close(): void
@@ -185,6 +187,10 @@ export function createChatRelay(store: Store, log: (line: string) => void, userO
       }
       wss.handleUpgrade(req, socket, head, (ws) => attach(userId, token, ws))
       return true
+    },
+    connected(userId) {
+      const socket = connections.get(userId)
+      return socket !== undefined && socket.readyState === socket.OPEN
     },
     restart(downMs = 0) {
       downUntil = Date.now() + downMs
