@@ -164,6 +164,19 @@ describe('the settings page', () => {
     expect(phone().stored('zhiFuBao')).toBe('lin@alipay.example')
     expect(stackPaths()).toEqual([MY, SETUP])
   })
+  it('a deletion answered 401 leaves only the request client\'s sign-in toast, and the sign-in page follows', async () => {
+    phone().seed(session)
+    backend().on('POST', DELETE, { code: 401, msg: '登录已过期' })
+    const page = await openSetup()
+    await page.tap('[data-entry="delete"]')
+    phone().record.confirms.at(-1)!.answer(0)
+    await settle()
+    await advance(500)
+    await settle()
+
+    expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！'])
+    expect(stackPaths()).toEqual([ENTRY])
+  })
 })
 
 describe('the older settings centre', () => {
