@@ -33,8 +33,10 @@ export interface SocketOwner {
   start(): Promise<void>
   /** Lets the socket go for good: closes it, and nothing reconnects until the next start. */
   stop(): Promise<void>
-  /** Connects at once unless open (the network is back, the page is shown again). */
+  /** Connects at once unless open or connecting (the page is shown again). */
   wake(): void
+  /** Connects afresh even when it looks open: after the network was away, an open connection may be dead. */
+  renew(): void
   isOpen(): boolean
 }
 
@@ -53,9 +55,16 @@ function hearPlatform(): void {
   const phone = platform()
   if (heard === phone) return
   heard = phone
+  let wentAway = false
   phone.app.onShow(() => holder?.owner.wake())
   phone.device.onNetworkStatusChange((status) => {
-    if (status.isConnected) holder?.owner.wake()
+    if (!status.isConnected) {
+      wentAway = true
+      return
+    }
+    if (wentAway) holder?.owner.renew()
+    else holder?.owner.wake()
+    wentAway = false
   })
 }
 
@@ -202,6 +211,12 @@ export function createSocketOwner(options: SocketOwnerOptions): SocketOwner {
     wake() {
       if (!active || open || connecting) return
       failures = 0
+      void connect()
+    },
+    renew() {
+      if (!active) return
+      failures = 0
+      recovered = true
       void connect()
     },
     isOpen: () => open,

@@ -236,6 +236,25 @@ describe('the chat socket', () => {
     expect(phone().record.socket.connects).toHaveLength(connects + 1)
   })
 
+  it('open through an offline spell, connects afresh when the network is back, since the old connection may be dead', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    const connects = phone().record.socket.connects.length
+
+    phone().goOffline()
+    await advance(5000)
+    expect(phone().record.socket.connects).toHaveLength(connects)
+    phone().goOnline()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    const reloads = backend().calls(CONTENT).length
+    phone().socketOpened()
+    await flush()
+
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+  })
+
   it('leaving closes the page\'s socket, stops its timers and hands the socket back to the shell', async () => {
     seeker()
     answerChat()
