@@ -35,17 +35,19 @@ interface VerbRule {
   tokenAlways: boolean
   /** Which failure codes (neither 0 nor a handled 401) show the failure toast. */
   failureToast: 'always' | 'withToken' | 'never'
+  /** A 401 to this verb opens the sign-in page even when no token was stored (a guest's action). */
+  guestToLogin: boolean
   /** The time-out argument is honoured (only with a stored token). */
   takesTimeout: boolean
 }
 
 const rules = {
-  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', takesTimeout: true },
-  postT: { base: 'APIHOST1', method: 'POST', contentType: FORM, tokenAlways: false, failureToast: 'never', takesTimeout: true },
-  postJson: { base: 'APIHOST1', method: 'POST', contentType: JSON_TYPE, tokenAlways: false, failureToast: 'withToken', takesTimeout: false },
-  getT: { base: 'APIHOST1', method: 'GET', contentType: FORM, tokenAlways: false, failureToast: 'always', takesTimeout: false },
-  get: { base: 'APIHOST', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'always', takesTimeout: false },
-  getMsg: { base: 'APIHOST2', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'never', takesTimeout: false },
+  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', guestToLogin: true, takesTimeout: true },
+  postT: { base: 'APIHOST1', method: 'POST', contentType: FORM, tokenAlways: false, failureToast: 'never', guestToLogin: false, takesTimeout: true },
+  postJson: { base: 'APIHOST1', method: 'POST', contentType: JSON_TYPE, tokenAlways: false, failureToast: 'withToken', guestToLogin: false, takesTimeout: false },
+  getT: { base: 'APIHOST1', method: 'GET', contentType: FORM, tokenAlways: false, failureToast: 'always', guestToLogin: false, takesTimeout: false },
+  get: { base: 'APIHOST', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'always', guestToLogin: false, takesTimeout: false },
+  getMsg: { base: 'APIHOST2', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'never', guestToLogin: false, takesTimeout: false },
 } as const satisfies Record<string, VerbRule>
 
 export type VerbName = keyof typeof rules
@@ -124,15 +126,16 @@ export function onSessionEnded(handler: (() => void) | null): void {
  * A reply says the session it carried is gone. However many such replies come together, the
  * session ends once: a reply for a token that is no longer stored (ended already, or replaced by
  * a new sign-in) changes nothing, nor does a tokenless one while the last ending is being shown.
+ * A guest (no token) is sent to the sign-in page only by the verb that always did so.
  */
-function sessionGone(sentToken: string): void {
+function sessionGone(sentToken: string, guestToLogin: boolean): void {
   if (sentToken !== textOf(getData('token'))) return
   if (sentToken === '' && lastEnding?.run === platform() && Date.now() - lastEnding.at < ENDING_MS) return
   lastEnding = { run: platform(), at: Date.now() }
   unauthorizedKeys.forEach(remove)
   clearAccountData()
   showStandingToast(UNAUTHORIZED_TOAST)
-  sessionEnded?.()
+  if (sentToken !== '' || guestToLogin) sessionEnded?.()
 }
 
 /** The body of an HTTP 401 that brought no envelope of its own. */
@@ -195,7 +198,7 @@ export function createHttpRequest(): HttpRequestClient {
     if (sendsToken && (code === '401' || response.statusCode === 401)) {
       const body = goneBody(response.data)
       markSessionEnded(body)
-      sessionGone(token)
+      sessionGone(token, rule.guestToLogin)
       return body as ReplyEnvelope<T>
     }
     if (code !== '0') {

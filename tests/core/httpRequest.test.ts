@@ -65,6 +65,22 @@ describe('a reply with code 401', () => {
     expect(phone().stored('userId')).toBeUndefined()
   })
 
+  it.each([
+    ['get', ['/pages/my/setup']],
+    ['getMsg', ['/pages/my/setup']],
+    ['post', ['/pages/public/loginV2']],
+  ] as const)('to a guest\'s %s (no token stored) leaves the page open unless the verb is post', async (verb, pages) => {
+    await openPage('/pages/my/setup')
+    backend().on(method(verb), '/app/thing', { code: 401 })
+
+    await call(verb, '/app/thing')
+    await advance(500)
+    await settled()
+
+    expect(stackPaths()).toEqual(pages)
+    expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！'])
+  })
+
   it('as an HTTP 401 ends the session like the code, and the reader knows it was handled', async () => {
     await openPage('/pages/my/setup')
     phone().seed({ token: TOKEN, userId: 7 })

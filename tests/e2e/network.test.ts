@@ -26,6 +26,9 @@ async function twoChats(): Promise<{ seeker: Page; employer: Page }> {
   await answerDemoInvitation()
   await seeker.goto(`${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${demoEmployerId}&postPushId=${demoConversationPostId}`)
   await employer.goto(`${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${demoSeekerId}&postPushId=${demoConversationPostId}&resumesId=${demoConversationResumeId}`)
+  // The shell's socket is connected before the chat opens its own: the chat must be on top first.
+  await expect.poll(() => topPath(seeker)).toBe(CHAT)
+  await expect.poll(() => topPath(employer)).toBe(CHAT)
   await expect.poll(() => e2e.backend.chatConnected(demoSeekerId)).toBe(true)
   await expect.poll(() => e2e.backend.chatConnected(demoEmployerId)).toBe(true)
   return { seeker, employer }
