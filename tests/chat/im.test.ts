@@ -168,6 +168,9 @@ describe('the chat socket', () => {
     expect(phone().stored('token')).toBeFalsy()
     expect(backend().calls('/app/Login/out')).toHaveLength(1)
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/public/loginV2']))
+    const connects = phone().record.socket.connects.length
+    await advance(60000)
+    expect(phone().record.socket).toMatchObject({ open: false, connects: { length: connects } })
   })
 
   it('sends "HeartBeat" every 20 s while open, and after errors tries again after 1 s, 2 s, 4 s, showing "连接中..."', async () => {
