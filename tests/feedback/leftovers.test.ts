@@ -267,3 +267,25 @@ describe('the course applications', () => {
     expect(stackPaths().at(-1)).toBe('/pages/public/loginV2')
   })
 })
+
+describe('the page that opens a given page', () => {
+  it('opens the page whose path it was given, with its query', async () => {
+    const hop = await open('/package/my/applyType', { url: '/pages/index/game/order?postPushId=600' })
+    await hop.tapText('前往')
+    await settle()
+    expect(stackPaths().at(-1)).toBe('/pages/index/game/order')
+  })
+
+  it('refuses an address that is not a page of the app with a toast and stays', async () => {
+    const hop = await open('/package/my/applyType', { url: 'https://example.com/x' })
+    await hop.tapText('前往')
+    await settle()
+    expect(phone().toastTitles()).toEqual(['页面不存在'])
+    expect(stackPaths().at(-1)).toBe('/package/my/applyType')
+  })
+
+  it('shows no action without a path', async () => {
+    const hop = await open('/package/my/applyType')
+    expect(hop.text()).not.toContain('前往')
+  })
+})
