@@ -107,3 +107,8 @@ export function stateLine(status: number, step: number, times: Pick<interviewTim
 export function noteTags(text: string): string[] {
   return text.split(',').map((tag) => tag.trim()).filter((tag) => tag !== '')
 }
+
+/** An interview's place as the pages show it: the address, then the detailed address when there is one. */
+export function interviewPlace(record: { address: string; detailedAddress: string }): string {
+  return [record.address, record.detailedAddress].map((part) => part.trim()).filter(Boolean).join(' ')
+}
