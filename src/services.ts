@@ -30,23 +30,34 @@ const services: Services = {
 
 /**
  * A component fetched when first drawn, which draws nothing until then; smaller than Vue's own
- * async components, which would come with the app.
+ * async components, which would come with the app. One whose code could not be fetched says so
+ * in its place, and a tap there fetches it again.
  */
 function fetchedWhenDrawn(load: () => Promise<{ default: Component }>): Component {
   const loaded = shallowRef<Component | null>(null)
+  const failed = shallowRef(false)
   let loading: Promise<void> | null = null
+  const fetch = () => {
+    failed.value = false
+    loading ??= load().then(
+      (module) => {
+        loaded.value = module.default
+      },
+      () => {
+        loading = null
+        failed.value = true
+      },
+    )
+  }
   return defineComponent({
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {
-      loading ??= load().then(
-        (module) => {
-          loaded.value = module.default
-        },
-        () => {
-          loading = null
-        },
-      )
-      return () => (loaded.value ? h(loaded.value, attrs, slots) : null)
+      fetch()
+      return () => {
+        if (loaded.value) return h(loaded.value, attrs, slots)
+        if (!failed.value) return null
+        return h('button', { type: 'button', class: 'code-retry', 'data-code-retry': '', onClick: fetch }, '加载失败，点击重试')
+      }
     },
   })
 }

@@ -52,6 +52,11 @@ export interface List<T> {
   reload(): Promise<void>
   /** the page shown, asked again */
   refresh(): Promise<void>
+  /**
+   * Drops what the list shows, and any answer still due, for another query (a tab, a filter): until
+   * its page 1 is in, nothing of the query before is shown, and a failure shows the failure state.
+   */
+  clear(): void
   /** the next page, when there is one (for a rotating set: the next turn) */
   loadNext(): Promise<void>
 }
@@ -127,6 +132,16 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
     return startOver(1)
   }
 
+  function clear(): void {
+    generation += 1
+    items.value = []
+    page.value = 1
+    pages.value = 0
+    total.value = 0
+    wrapped = false
+    state.value = 'idle'
+  }
+
   return {
     items,
     state,
@@ -138,6 +153,7 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
     reload,
     refresh: () => startOver(page.value),
     loadNext,
+    clear,
   }
 }
 

@@ -130,6 +130,23 @@ describe('the job seeker\'s home feed', () => {
     expect(jobQueries().map((query) => query.page)).toEqual(['1', '2'])
   })
 
+  it.each<[string, Envelope | typeof NO_ANSWER, string[]]>([
+    ['offline', NO_ANSWER, ['网络异常，请稍后重试']],
+    ['refused', { code: 500, msg: '服务繁忙', data: null }, ['服务繁忙']],
+  ])('another tab whose jobs cannot be had (%s) shows the empty state, not the tab before\'s jobs', async (_case, reply, toasts) => {
+    const page = await openHome()
+    expect(page.findAll('[data-job-card]')).toHaveLength(10)
+    backend().on('GET', JOBS, reply)
+
+    await page.tap('[data-feed-tab="1"]')
+    await advance(0)
+
+    expect(page.findAll('[data-job-card]')).toHaveLength(0)
+    expect(page.find('.empty')).not.toBeNull()
+    expect(phone().toastTitles()).toEqual(toasts)
+    expect(phone().record.loadingShown).toBe(false)
+  })
+
   it('hides the loading indicator when the jobs fail, and keeps what it showed', async () => {
     const page = await openHome()
     backend().on('GET', JOBS, NO_ANSWER)

@@ -112,6 +112,8 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
     if (index === currentJobSx.value) return
     currentJobSx.value = index
     showLoading('加载中')
+    // Nothing of the post before stays under this one, even when its candidates cannot be had.
+    talents.clear()
     void getPeopList()
     onTagsWanted()
   }
