@@ -8,6 +8,7 @@ export {
   stopPullDownRefresh, usePage,
 } from './hooks'
 export type { BackPressEvent, PageInstance, PageScrollEvent, ShareContent } from './instance'
+export { lazyPart } from './lazyPart'
 export { buildQuery, pageUrl, splitUrl, type PageQuery } from './query'
 export {
   getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, switchTab, topPage,
