@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { lazyPart } from '@/framework'
 import { flush, phone } from '@harness/index'
 
 describe('a part of a page fetched when first drawn', () => {
   it('says so when its code cannot be fetched, and fetches it again when it is next drawn', async () => {
-    const Popup = defineComponent({ props: { show: Boolean }, setup: (props) => () => h('p', { class: 'popup' }, props.show ? '打开' : '关闭') })
+    const Popup = (props: { show?: boolean }) => h('p', { class: 'popup' }, props.show ? '打开' : '关闭')
     const load = vi.fn<() => Promise<{ default: typeof Popup }>>().mockRejectedValueOnce(new Error('Failed to fetch')).mockResolvedValue({ default: Popup })
     const Part = lazyPart(load)
     const show = ref(false)
     const host = document.body.appendChild(document.createElement('div'))
-    createApp({ render: () => h(Part, { show: show.value }) }).mount(host)
+    createApp(() => h(Part, { show: show.value })).mount(host)
     await flush()
 
     expect(phone().toastTitles()).toEqual(['加载失败，请检查网络后重试'])
