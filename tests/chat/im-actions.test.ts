@@ -529,6 +529,7 @@ describe('the pending invitation', () => {
 
     expect(document.querySelector('[data-invitation]')).toBeNull()
     expect(stackPaths().at(-1)).toBe(CHAT)
+    expect(phone().record.addresses.at(-1)).toContain(CHAT)
     await advance(5000)
     expect(document.querySelector('[data-invitation]')).not.toBeNull()
   })

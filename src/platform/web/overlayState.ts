@@ -117,14 +117,19 @@ export function dismissTopOverlay(): boolean {
   return true
 }
 
-/** The back key's first step: the top dialog or sheet of ours, else the top drawn Vant overlay of a page. */
+/** The event a page's own layer marked `data-back-layer` hears when the back key closes it. */
+export const BACK_LAYER_EVENT = 'backkey'
+
+/** The back key's first step: the top dialog or sheet of ours, else the top drawn layer of a page. */
 export function closeTopLayer(): boolean {
   if (dismissTopOverlay()) return true
-  // A page's own popups and dialogs draw a Vant overlay; a tap on it is their way out.
+  // A page's own popups and dialogs draw a Vant overlay; a tap on it is their way out. A layer that
+  // a tap must not close (`data-back-layer`) hears the back key as an event of its own.
   // Drawn ones only: an overlay left open on a page below the top has no boxes.
-  const open = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.getClientRects().length > 0)
+  const open = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay, [data-back-layer]')).filter((el) => el.getClientRects().length > 0)
   const top = open.sort((a, b) => (Number(getComputedStyle(a).zIndex) || 0) - (Number(getComputedStyle(b).zIndex) || 0)).at(-1)
   if (!top) return false
-  top.click()
+  if (top.hasAttribute('data-back-layer')) top.dispatchEvent(new CustomEvent(BACK_LAYER_EVENT))
+  else top.click()
   return true
 }
