@@ -34,6 +34,11 @@ export interface ListOptions {
   rotate?: boolean
   /** while a request is in flight a reload asks nothing, instead of superseding it */
   guard?: boolean
+  /**
+   * What the list asks besides the page (its tab, its filter): a page 1 of another query that fails
+   * shows the failure state, not the items of the query before.
+   */
+  query?: () => string
 }
 
 export interface List<T> {
@@ -75,6 +80,8 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
   let generation = 0
   /** a rotating set whose last turn reached the end (or came back empty) starts again at 1 */
   let wrapped = false
+  /** the query of the items shown */
+  let shownQuery: string | undefined
 
   function hasMore(): boolean {
     if (options.firstPageOnly) return false
@@ -88,13 +95,16 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
 
   async function load(at: number): Promise<void> {
     const mine = generation
+    const asked = options.query?.()
     state.value = 'loading'
     const read = await askPage({ page: at, limit })
     if (mine !== generation) return
     if (!read.ok) {
+      if (at === 1 && asked !== shownQuery) dropItems()
       state.value = 'error'
       return
     }
+    if (at === 1) shownQuery = asked
     pages.value = read.data.pages
     total.value = read.data.total
     if (options.rotate && read.data.list.length === 0 && items.value.length > 0) {
@@ -132,13 +142,17 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
     return startOver(1)
   }
 
-  function clear(): void {
-    generation += 1
+  function dropItems(): void {
     items.value = []
     page.value = 1
     pages.value = 0
     total.value = 0
     wrapped = false
+  }
+
+  function clear(): void {
+    generation += 1
+    dropItems()
     state.value = 'idle'
   }
 

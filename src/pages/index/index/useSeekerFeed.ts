@@ -34,28 +34,26 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
   const selectedTab = computed<FeedTab | undefined>(() => typeList.value[current.value])
   const isCompanyTab = computed(() => typeList.value.length > 0 && current.value === typeList.value.length - 1)
 
+  /** The job list's query but for its page. */
+  const jobQuery = () => ({
+    ruleClassifyName: selectedTab.value?.name ?? '',
+    screen: currentSx.value + 1,
+    county: state.county,
+    city: askedCity(state),
+    salaryRange: state.filter.salaryRange,
+    education: state.filter.education,
+    experience: state.filter.experience,
+    industry: state.filter.industry,
+    companyPeople: state.filter.companyPeople,
+    preference: tagNames(state),
+    lng: state.longitude,
+    lat: state.latitude,
+  })
+
   const jobs = useList(
-    async ({ page, limit }) =>
-      mapItems(
-        told(await userGetPostPushList({
-          page,
-          limit,
-          ruleClassifyName: selectedTab.value?.name ?? '',
-          screen: currentSx.value + 1,
-          county: state.county,
-          city: askedCity(state),
-          salaryRange: state.filter.salaryRange,
-          education: state.filter.education,
-          experience: state.filter.experience,
-          industry: state.filter.industry,
-          companyPeople: state.filter.companyPeople,
-          preference: tagNames(state),
-          lng: state.longitude,
-          lat: state.latitude,
-        })),
-        feedJob,
-      ),
-    { reachBottom: false, pullDown: false },
+    async ({ page, limit }) => mapItems(told(await userGetPostPushList({ page, limit, ...jobQuery() })), feedJob),
+    // Another sort of the same jobs keeps them through a failure; another tab or filter does not.
+    { reachBottom: false, pullDown: false, query: () => JSON.stringify({ ...jobQuery(), screen: undefined }) },
   )
 
   const companies = useList<companyCard>(
