@@ -63,6 +63,12 @@ export function startTime(detailTime: string): string {
   }
 }
 
+/** The interview's date with its 24-hour start (the raw text when it cannot be read; the date alone without one). */
+export function interviewMoment(record: { interviewDateTime: string; detailTime: string }): string {
+  const start = startTime(record.detailTime) || record.detailTime.trim()
+  return `${record.interviewDateTime.slice(0, 10)} ${start}`.trim()
+}
+
 export interface interviewTimes {
   statusText: string
   /** "YYYY-MM-DD" */
@@ -103,12 +109,12 @@ export function stateLine(status: number, step: number, times: Pick<interviewTim
   return '面试已开始，待签到'
 }
 
+/** The place the employer chose: the address, then the detailed address when there is one. */
+export function interviewPlace(record: { address?: string | null; detailedAddress?: string | null } | null | undefined): string {
+  return [record?.address, record?.detailedAddress].map((part) => (part ?? '').trim()).filter((part) => part !== '').join(' ')
+}
+
 /** Note tags as shown: the stored text split at ",". */
 export function noteTags(text: string): string[] {
   return text.split(',').map((tag) => tag.trim()).filter((tag) => tag !== '')
-}
-
-/** An interview's place as the pages show it: the address, then the detailed address when there is one. */
-export function interviewPlace(record: { address: string; detailedAddress: string }): string {
-  return [record.address, record.detailedAddress].map((part) => part.trim()).filter(Boolean).join(' ')
 }
