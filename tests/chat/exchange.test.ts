@@ -120,7 +120,8 @@ describe('WeChat', () => {
     if (outcome.startsWith('/')) {
       expect(phone().lastModal()?.options).toMatchObject({ title: '提示', content: '请先在个人信息页面完善微信号后操作', confirmText: '去完善' })
       await answerModal(true)
-      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe(outcome))
+      // The page opened is fetched on first use, which a busy machine may take beyond a second for.
+      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe(outcome), { timeout: 5000 })
     } else if (outcome === 'toast') {
       expect(phone().toastTitles()).toContain('已交换过微信号，请查看聊天记录')
     } else if (outcome === 'popup') {
