@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
 import './styles/base.css'
 import App from './App.vue'
-import { startApp } from './framework'
-import { installPlatform } from './platform'
+import { afterFirstDrawing, startApp } from './framework'
+import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { installServices } from './services'
 
@@ -11,3 +11,5 @@ const app = createApp(App)
 installServices(app)
 app.mount('#app')
 startApp()
+// Toasts, loading and dialogs must be at hand offline: their code comes right after the first page.
+afterFirstDrawing(() => platform().ui.preload?.())

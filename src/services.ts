@@ -1,10 +1,11 @@
-import { defineComponent, h, inject, shallowRef, type App, type Component, type InjectionKey } from 'vue'
+import { inject, type App, type InjectionKey } from 'vue'
 import { sysCache, type SysCache } from './common/cache'
 import { httpRequest, onSessionEnded, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
 import { queue, type Queue } from './common/queue'
 import { toLogin } from './common/queue/session'
 import { closeAllSockets } from './common/socketOwner'
 import { watchNetwork } from './common/networkNotice'
+import { lazyPart } from './framework/lazyPart'
 
 export interface Services {
   $Request: HttpRequestClient
@@ -31,29 +32,6 @@ const services: Services = {
   $SysCache: sysCache,
 }
 
-/**
- * A component fetched when first drawn, which draws nothing until then; smaller than Vue's own
- * async components, which would come with the app.
- */
-function fetchedWhenDrawn(load: () => Promise<{ default: Component }>): Component {
-  const loaded = shallowRef<Component | null>(null)
-  let loading: Promise<void> | null = null
-  return defineComponent({
-    inheritAttrs: false,
-    setup(_props, { attrs, slots }) {
-      loading ??= load().then(
-        (module) => {
-          loaded.value = module.default
-        },
-        () => {
-          loading = null
-        },
-      )
-      return () => (loaded.value ? h(loaded.value, attrs, slots) : null)
-    },
-  })
-}
-
 /** The sign-in page opens this long after a reply ended the session, with its toast standing. */
 const TO_LOGIN_DELAY = 500
 
@@ -71,8 +49,8 @@ export function installServices(app: App): void {
   app.provide(servicesKey, services)
   // The names are the ones the app registers them under. The lists come with the first page that
   // draws one by name, not with the app: the pages that show them import them themselves.
-  app.component('homeList', fetchedWhenDrawn(() => import('./components/homeList.vue'))) // eslint-disable-line vue/component-definition-name-casing
-  app.component('homeuserList', fetchedWhenDrawn(() => import('./components/homeuserList.vue'))) // eslint-disable-line vue/component-definition-name-casing
+  app.component('homeList', lazyPart(() => import('./components/homeList.vue'))) // eslint-disable-line vue/component-definition-name-casing
+  app.component('homeuserList', lazyPart(() => import('./components/homeuserList.vue'))) // eslint-disable-line vue/component-definition-name-casing
   // The client chooses its host set once it is loaded, before the application root starts.
   void httpRequest.ensureHosts()
 }

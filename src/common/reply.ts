@@ -1,6 +1,7 @@
 // The one reader of back-end replies: whatever arrived (or did not), a page meets either
 // the data in its shape or the failure's code and message.
 import { isRecord } from './isRecord'
+import { NETWORK_ERROR, showToast } from './queue/feedback'
 import { endedSession } from './sessionReply'
 import { unknownValue, type Shape } from './shape'
 
@@ -52,4 +53,23 @@ export async function readReply<T = unknown>(pending: Promise<unknown>, shape?: 
 /** Whether a reply body is a success envelope (`code` 0 in any spelling). */
 export function isSuccess(body: unknown): boolean {
   return isRecord(body) && codeText(body.code) === '0'
+}
+
+/** What a failed action tells the user: the back end's `msg`, else the page's own text; without an answer, the network text. */
+export function failureText(failure: ReplyFailed, fallback: string): string {
+  if (!failure.answered) return NETWORK_ERROR
+  return failure.msg || fallback
+}
+
+/** Tells the user that an action did not go through. */
+export function sayFailure(failure: ReplyFailed, fallback: string): void {
+  showToast(failureText(failure, fallback))
+}
+
+/**
+ * For actions whose request verb already shows an answered refusal's `msg`: only a request that got
+ * no answer still has to be told.
+ */
+export function sayUnanswered(failure: ReplyFailed): void {
+  if (!failure.answered) showToast(NETWORK_ERROR)
 }

@@ -1,8 +1,11 @@
 // Confirm, then act: the question, one action at a time, the indicator while it is sent, and the toast of its outcome.
 import { ref, type Ref } from 'vue'
-import { showLoading, showToast } from '@/common/queue/feedback'
-import type { Reading, ReplyFailed } from '@/common/reply'
+import { showLoading } from '@/common/queue/feedback'
+import { sayFailure, sayUnanswered, type Reading, type ReplyFailed } from '@/common/reply'
 import { platform, type ModalOptions } from '@/platform'
+
+/** A refusal without a `msg` of its own still says that the action failed. */
+const ACTION_FAILED = '操作失败'
 
 export interface ConfirmedAction<T> {
   /** the dialog's title; "提示" unless given */
@@ -22,13 +25,13 @@ export interface ConfirmedAction<T> {
   done?: string
   /** the success toast's icon; 'success' unless given */
   doneIcon?: 'success' | 'none'
-  /** the refusal's toast when the reply has no `msg`; none unless given */
+  /** the refusal's toast when the reply has no `msg`; "操作失败" unless given */
   refusal?: string
   /** how long the success toast stays (1500 ms unless given) */
   doneDuration?: number
   /**
    * Whether a refusal's `msg` is shown here; false where the request verb has already shown it.
-   * A request that got no answer shows nothing.
+   * A request that got no answer is always told, with the network text.
    */
   showRefusal?: boolean
   /** what a failure (answered or not) does in place of the refusal toast */
@@ -65,10 +68,8 @@ export function useConfirmAction(): ConfirmAction {
       if (action.loading) platform().ui.hideLoading()
       if (!read.ok) {
         if (action.refused) await action.refused(read)
-        else {
-          const said = read.msg || action.refusal
-          if (read.answered && said && action.showRefusal !== false) showToast(said)
-        }
+        else if (!read.answered) sayUnanswered(read)
+        else if (action.showRefusal !== false) sayFailure(read, action.refusal ?? ACTION_FAILED)
         return false
       }
       if (action.done !== undefined) void platform().ui.showToast({ title: action.done, icon: action.doneIcon ?? 'success', duration: action.doneDuration ?? 1500 })

@@ -34,6 +34,11 @@ export interface ListOptions {
   rotate?: boolean
   /** while a request is in flight a reload asks nothing, instead of superseding it */
   guard?: boolean
+  /**
+   * What the list asks besides the page (its tab, its filter): a page 1 of another query that fails
+   * shows the failure state, not the items of the query before.
+   */
+  query?: () => string
 }
 
 export interface List<T> {
@@ -52,6 +57,11 @@ export interface List<T> {
   reload(): Promise<void>
   /** the page shown, asked again */
   refresh(): Promise<void>
+  /**
+   * Drops what the list shows, and any answer still due, for another query (a tab, a filter): until
+   * its page 1 is in, nothing of the query before is shown, and a failure shows the failure state.
+   */
+  clear(): void
   /** the next page, when there is one (for a rotating set: the next turn) */
   loadNext(): Promise<void>
 }
@@ -70,6 +80,8 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
   let generation = 0
   /** a rotating set whose last turn reached the end (or came back empty) starts again at 1 */
   let wrapped = false
+  /** the query of the items shown */
+  let shownQuery: string | undefined
 
   function hasMore(): boolean {
     if (options.firstPageOnly) return false
@@ -83,13 +95,16 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
 
   async function load(at: number): Promise<void> {
     const mine = generation
+    const asked = options.query?.()
     state.value = 'loading'
     const read = await askPage({ page: at, limit })
     if (mine !== generation) return
     if (!read.ok) {
+      if (at === 1 && asked !== shownQuery) dropItems()
       state.value = 'error'
       return
     }
+    if (at === 1) shownQuery = asked
     pages.value = read.data.pages
     total.value = read.data.total
     if (options.rotate && read.data.list.length === 0 && items.value.length > 0) {
@@ -127,6 +142,20 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
     return startOver(1)
   }
 
+  function dropItems(): void {
+    items.value = []
+    page.value = 1
+    pages.value = 0
+    total.value = 0
+    wrapped = false
+  }
+
+  function clear(): void {
+    generation += 1
+    dropItems()
+    state.value = 'idle'
+  }
+
   return {
     items,
     state,
@@ -138,6 +167,7 @@ export function useList<T>(askPage: (query: ListQuery) => Promise<Reading<Paged<
     reload,
     refresh: () => startOver(page.value),
     loadNext,
+    clear,
   }
 }
 

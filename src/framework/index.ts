@@ -8,6 +8,7 @@ export {
   stopPullDownRefresh, usePage, type ShareTarget,
 } from './hooks'
 export type { BackPressEvent, PageInstance, PageScrollEvent, ShareContent } from './instance'
+export { lazyPart } from './lazyPart'
 export { outsideLink, outsideTarget, type OutsideTarget } from './outsideLinks'
 export { buildQuery, pageUrl, splitUrl, type PageQuery } from './query'
 export {

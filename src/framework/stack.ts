@@ -62,8 +62,14 @@ function unload(page: PageInstance): void {
   removePageListeners(page.id)
 }
 
+/** Said when a page's code could not be fetched; the next tap on the way there fetches it again. */
+export const PAGE_UNAVAILABLE = '页面加载失败，请检查网络后重试'
+
 async function createFor(route: RouteEntry, url: string, events?: Record<string, ChannelListener>): Promise<PageInstance> {
-  const [component] = await Promise.all([route.load(), route.meta.enablePullDownRefresh ? loadPullRefresh() : undefined])
+  const [component] = await Promise.all([route.load(), route.meta.enablePullDownRefresh ? loadPullRefresh() : undefined]).catch((error: unknown) => {
+    void platform().ui.showToast({ title: PAGE_UNAVAILABLE, icon: 'none', duration: 2000 })
+    throw error
+  })
   const { query, queryString } = splitUrl(url)
   return createPageInstance(route, component, query, queryString, events)
 }

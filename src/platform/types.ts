@@ -173,6 +173,8 @@ export interface Ui {
    * would. True when one was open (even one that will not close), so the back key stops there.
    */
   closeTopLayer(): boolean
+  /** Fetches what draws toasts, loading and dialogs ahead of their first use, where that is fetched at all. */
+  preload?(): void
 }
 
 // ---------------------------------------------------------------- images

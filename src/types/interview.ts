@@ -150,6 +150,7 @@ export interface interviewInvitation {
   /** begins with the date "YYYY-MM-DD" */
   interviewDateTime: string
   detailTime: string
+  address: string
   detailedAddress: string
   /** the place's coordinates; null when not a finite number */
   lat: number | null
@@ -171,6 +172,7 @@ export const interviewInvitationShape: Shape<interviewInvitation> = record({
   recordId: key,
   interviewDateTime: text(),
   detailTime: text(),
+  address: text(),
   detailedAddress: text(),
   lat: coordinate,
   lng: coordinate,

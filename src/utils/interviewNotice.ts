@@ -27,8 +27,17 @@ function untilOpen(): Promise<boolean> {
   })
 }
 
-/** Sends the frame; a failed send is tried once more on a reopened socket before it is reported. */
+const SEND_FAILED = '消息发送失败'
+
+/**
+ * Sends the frame; a failed send is tried once more on a reopened socket before it is reported.
+ * Offline nothing is tried: a socket the browser still holds open would swallow the frame.
+ */
 export async function sendNotice(peer: number | string, content: string, messageType: 98 | 99, conversationId: number | string, recordId: number | string): Promise<boolean> {
+  if ((await platform().device.getNetworkType().catch(() => '')) === 'none') {
+    showToast(SEND_FAILED)
+    return false
+  }
   try {
     await sendImMessage(peer, content, messageType, conversationId, recordId)
     $emit(NOTICE_SENT, conversationId)
@@ -41,7 +50,7 @@ export async function sendNotice(peer: number | string, content: string, message
       $emit(NOTICE_SENT, conversationId)
       return true
     } catch {
-      showToast('消息发送失败')
+      showToast(SEND_FAILED)
       return false
     }
   }
@@ -51,6 +60,10 @@ export async function sendNotice(peer: number | string, content: string, message
 export async function announceInterview(seekerId: number | string, content: string, messageType: 98 | 99, recordId: number | string): Promise<boolean> {
   const own = getData('userId')
   const read = await selectByTwoIds(seekerId, typeof own === 'string' || typeof own === 'number' ? own : '')
-  if (!read.ok || read.data === null || read.data === '') return false
+  // Without the pair's conversation the notice has nowhere to go.
+  if (!read.ok || read.data === null || read.data === '') {
+    showToast(SEND_FAILED)
+    return false
+  }
   return sendNotice(seekerId, content, messageType, read.data, recordId)
 }

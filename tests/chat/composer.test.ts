@@ -168,7 +168,7 @@ describe('press-to-talk', () => {
 })
 
 describe('text, emoji, pictures and the place', () => {
-  it('an emoji goes out as its file name and empties the typed text', async () => {
+  it('an emoji goes out as its file name and leaves the typed text alone', async () => {
     seeker()
     answerChat()
     const page = await openChat()
@@ -182,10 +182,10 @@ describe('text, emoji, pictures and the place', () => {
     await flush()
 
     expect(frames()).toEqual([JSON.stringify({ userId: '10002', content: '263a-fe0f.gif', messageType: 4, chatConversationId: '30001' })])
-    expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('')
+    expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('打个招呼')
   })
 
-  it('a banned character in the composer refuses an emoji and a place but not a picture', async () => {
+  it('a banned character in the composer blocks only its text: an emoji, a place and a picture go out and the text stays', async () => {
     seeker({ chatSearchKeys: '微' })
     answerChat()
     backend().on('POST', UPLOAD, ok(PICTURE_URL))
@@ -198,11 +198,12 @@ describe('text, emoji, pictures and the place', () => {
     await flush()
     await page.tap('[data-more]')
     await page.tapText('发送位置')
+    await page.tap('[data-more]')
     await page.tapText('上传图片')
+    await page.tap('[data-send]')
 
-    expect(phone().toastTitles().filter((t) => t === '输入内容带有非法关键字请重新输入')).toHaveLength(2)
-    expect(frames()).toEqual([JSON.stringify({ userId: '10002', content: PICTURE_URL, messageType: 2, chatConversationId: '30001' })])
-    expect(uploads()[0]).toMatchObject({ file: { filePath: '_temp/p.png', name: 'file' } })
+    expect(frames().map((frame) => (JSON.parse(frame) as { messageType: number }).messageType)).toEqual([4, 18, 2])
+    expect(phone().toastTitles()).toEqual(['输入内容带有非法关键字请重新输入'])
     expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('加我微信')
   })
 

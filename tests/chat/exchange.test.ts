@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { previewableDocument } from '@/utils/document'
-import { backend, flush, openPage, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import { backend, flush, NO_ANSWER, openPage, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import type { Reply } from '@harness/fakeBackend'
 import { APP_ORIGIN } from '@harness/memoryPlatform'
 
 const CONTENT = '/app/chat/selectChatContent'
@@ -119,7 +120,8 @@ describe('WeChat', () => {
     if (outcome.startsWith('/')) {
       expect(phone().lastModal()?.options).toMatchObject({ title: '提示', content: '请先在个人信息页面完善微信号后操作', confirmText: '去完善' })
       await answerModal(true)
-      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe(outcome))
+      // The page opened is fetched on first use, which a busy machine may take beyond a second for.
+      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe(outcome), { timeout: 5000 })
     } else if (outcome === 'toast') {
       expect(phone().toastTitles()).toContain('已交换过微信号，请查看聊天记录')
     } else if (outcome === 'popup') {
@@ -136,10 +138,11 @@ describe('WeChat', () => {
 describe('answering a request', () => {
   const phoneRequest = () => message({ messageType: 5, content: '手机号请求' })
 
-  it.each<[string, Envelope, string | null]>([
+  it.each<[string, Reply, string | null]>([
     ['an accepted agreement refreshes the peer and reloads', ok(), null],
     ['a rejected agreement toasts its msg', { code: 500, msg: '该请求已处理', data: null }, '该请求已处理'],
     ['a rejected agreement without msg toasts "操作失败"', { code: 500, msg: '', data: null }, '操作失败'],
+    ['an agreement without an answer toasts the network text', NO_ANSWER, '网络异常，请稍后重试'],
   ])('%s', async (_case, reply, toast) => {
     signIn('seeker')
     answerChat([phoneRequest()])
@@ -161,10 +164,11 @@ describe('answering a request', () => {
     }
   })
 
-  it.each<[string, Envelope, boolean]>([
-    ['accepted', ok(), true],
-    ['rejected', { code: 500, msg: '该请求已处理', data: null }, false],
-  ])('a refusal %s', async (_case, reply, accepted) => {
+  it.each<[string, Reply, string | null]>([
+    ['accepted', ok(), null],
+    ['rejected', { code: 500, msg: '该请求已处理', data: null }, '该请求已处理'],
+    ['left without an answer', NO_ANSWER, '网络异常，请稍后重试'],
+  ])('a refusal %s', async (_case, reply, failure) => {
     signIn('seeker')
     answerChat([phoneRequest()])
     backend().on('GET', REFUSE, reply)
@@ -175,19 +179,34 @@ describe('answering a request', () => {
     await answerModal(true)
 
     expect(backend().last(REFUSE)?.query).toEqual({ chatContentId: String(nextId) })
-    if (accepted) {
+    if (!failure) {
       expect(phone().record.toasts).toContainEqual(expect.objectContaining({ title: '已拒绝', icon: 'success' }))
       expect(frames().map((f) => f.messageType)).toEqual([24])
     } else {
-      // One toast of the reply's msg: the request client's.
-      expect(phone().toastTitles().filter((t) => t === '该请求已处理')).toHaveLength(1)
+      // One toast of the failure: the request client's for a refusal's msg.
+      expect(phone().toastTitles()).toEqual([failure])
       expect(frames()).toEqual([])
     }
   })
 
-  it.each<[string, Envelope, string]>([
+  it('a banned word left in the composer neither holds back the refresh message nor is emptied', async () => {
+    signIn('seeker', { chatSearchKeys: '微' })
+    answerChat([phoneRequest()])
+    backend().on('POST', AGREE, ok())
+    const page = await openChat('seeker')
+    await page.input('[data-composer]', '加我微信')
+
+    await page.tap('[data-agree]')
+    await answerModal(true)
+
+    expect(frames()).toEqual([{ userId: '10002', content: '刷新', messageType: 24, chatConversationId: '30001' }])
+    expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('加我微信')
+  })
+
+  it.each<[string, Reply, string]>([
     ['delivered', ok(), '简历已发送'],
     ['refused', { code: 500, msg: '附件简历不存在', data: null }, '附件简历不存在'],
+    ['left without an answer', NO_ANSWER, '网络异常，请稍后重试'],
   ])('"同意" on a resume request opens the sheet; the picked attachment is %s', async (_case, reply, toast) => {
     signIn('seeker')
     answerChat([message({ messageType: 9, content: '简历请求' })])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/framework'
 import { settled } from '@/framework/stack'
-import { advance, backend, flush, mountApp, openPage, pageHandle, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import { advance, backend, flush, mountApp, NO_ANSWER, openPage, pageHandle, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
 import { CALL, HOME, probeAppPages, signedIn } from '../shell/corePages'
 
 const CONTENT = '/app/chat/selectChatContent'
@@ -499,6 +499,82 @@ describe('the pending invitation', () => {
 
     expect(backend().calls(ANSWER)).toHaveLength(2)
     expect(shown()).toBe(false)
+  })
+
+  it.each([
+    ['the address and the detailed address', { address: '深圳市南山区科技园', detailedAddress: '澄岚大厦18楼' }, '深圳市南山区科技园 澄岚大厦18楼'],
+    ['the address alone', { address: '深圳市南山区科技园', detailedAddress: '' }, '深圳市南山区科技园'],
+    ['the detailed address alone', { detailedAddress: '澄岚大厦18楼' }, '澄岚大厦18楼'],
+  ])('the popup shows the chosen place: %s', async (_case, place, shown) => {
+    signIn('seeker')
+    answerChat()
+    backend().on('GET', PENDING, ok({ records: [invitation(place)] }))
+    await openChat('seeker')
+
+    expect(document.querySelector('[data-invitation-place]')?.textContent?.trim()).toBe(`面试地点：${shown}`)
+    document.querySelector<HTMLElement>('[data-invitation-place]')!.click()
+    await flush()
+    expect(phone().record.openedUrls).toEqual(['map:22.54,113.95'])
+  })
+
+  it('the back key closes the popup and the chat stays; the next poll brings it back', async () => {
+    signIn('seeker')
+    answerChat()
+    backend().on('GET', PENDING, ok({ records: [invitation()] }))
+    await openPage('/pages/msg/index')
+    await openChat('seeker')
+
+    phone().pressBack()
+    await paths()
+
+    expect(document.querySelector('[data-invitation]')).toBeNull()
+    expect(stackPaths().at(-1)).toBe(CHAT)
+    expect(phone().record.addresses.at(-1)).toContain(CHAT)
+    await advance(5000)
+    expect(document.querySelector('[data-invitation]')).not.toBeNull()
+  })
+
+  it('offline, an answer is told, the popup stays through the polls, and it goes through once back', async () => {
+    signIn('seeker')
+    answerChat()
+    backend().on('GET', PENDING, ok({ records: [invitation()] }))
+    await openChat('seeker')
+    backend().on('GET', ANSWER, NO_ANSWER)
+    backend().on('GET', PENDING, NO_ANSWER)
+
+    document.querySelector<HTMLElement>('[data-invitation-accept]')!.click()
+    await flush()
+    await answerModal(true)
+    await advance(5000)
+
+    expect(phone().toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(document.querySelector('[data-invitation]')).not.toBeNull()
+    expect(frames()).toEqual([])
+
+    backend().on('GET', ANSWER, ok(93001))
+    document.querySelector<HTMLElement>('[data-invitation-accept]')!.click()
+    await flush()
+    await answerModal(true)
+    expect(document.querySelector('[data-invitation]')).toBeNull()
+    expect(frames().at(-1)).toMatchObject({ messageType: 97, recordId: 93001 })
+  })
+
+  it('a banned word left in the composer does not hold back the answer\'s message, nor empty the composer', async () => {
+    signIn('seeker')
+    phone().seed({ chatSearchKeys: '微' })
+    answerChat()
+    backend().on('GET', PENDING, ok({ records: [invitation()] }))
+    backend().on('GET', ANSWER, ok(93001))
+    const page = await openChat('seeker')
+    await page.input('[data-composer]', '加我微信')
+
+    document.querySelector<HTMLElement>('[data-invitation-refuse]')!.click()
+    await flush()
+    await answerModal(true)
+
+    expect(frames().at(-1)).toMatchObject({ messageType: 96, content: '已拒绝面试邀请' })
+    expect(phone().toastTitles()).not.toContain('输入内容带有非法关键字请重新输入')
+    expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('加我微信')
   })
 
   it.each<[string, unknown, unknown, string[]]>([

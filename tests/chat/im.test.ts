@@ -409,17 +409,44 @@ describe('sending', () => {
     expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('加我 微 信')
   })
 
-  it('keeps the text silently when the socket is closed', async () => {
+  it.each([
+    ['the socket is closed', async () => void (await phone().platform.socket.close())],
+    ['the phone is offline while the socket looks open', async () => void (phone().answers.networkType = 'none')],
+  ])('a text sent while %s is told at once, keeps the text and draws nothing', async (_case, cut) => {
     seeker()
-    answerChat()
+    answerChat([])
     const page = await openChatPage()
-    await phone().platform.socket.close()
+    await cut()
+    const loads = backend().calls(CONTENT).length
 
     await page.input('[data-composer]', '你好')
     await page.tap('[data-send]')
+    await advance(100)
 
-    expect(phone().record.toasts).toEqual([])
+    expect(phone().toastTitles()).toEqual(['消息发送失败，请检查网络后重试'])
+    expect(sentFrames()).toEqual([])
     expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('你好')
+    expect(backend().calls(CONTENT)).toHaveLength(loads)
+    expect(page.find('[data-message]')).toBeNull()
+  })
+
+  it('a failed conversation creation is told on the next send, which creates it again and goes out', async () => {
+    seeker()
+    answerChat([])
+    backend().on('POST', CREATE, NO_ANSWER)
+    const page = await openChatPage({ byUserId: '10002', postPushId: '60002' })
+    await page.input('[data-composer]', '你好')
+
+    await page.tap('[data-send]')
+    expect(phone().toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('你好')
+
+    backend().on('POST', CREATE, ok({ chatConversationId: 30007 }))
+    await page.tap('[data-send]')
+
+    expect(backend().calls(CREATE)).toHaveLength(3)
+    expect(sentFrames()).toEqual([JSON.stringify({ userId: '10002', content: '你好', messageType: 1, chatConversationId: 30007 })])
+    expect(page.find<HTMLInputElement>('[data-composer]')?.value).toBe('')
   })
 })
 

@@ -148,7 +148,7 @@ describe('the state posts', () => {
     ['"接听"', '接听', '2', 'tap'],
     ['"挂断"', '挂断', '4', 'tap'],
     ['the back key', '', '5', 'back'],
-  ] as const)('%s posts its state; accepted it acts, refused or unanswered the page stays as it was', async (_case, label, code, how) => {
+  ] as const)('%s posts its state; accepted it acts, refused or unanswered the page says so and stays as it was', async (_case, label, code, how) => {
     const act = async (page: PageHandle) => {
       if (how === 'tap') await page.tapText(label)
       else phone().pressBack()
@@ -165,7 +165,7 @@ describe('the state posts', () => {
 
     backend().on('POST', STATE, NO_ANSWER)
     await act(page)
-    expect(phone().toastTitles()).toEqual(['通话已结束'])
+    expect(phone().toastTitles()).toEqual(['通话已结束', '网络异常，请稍后重试'])
     expect(stackPaths()).toEqual([CHAT, CALL])
     expect(called('exitRoom')).toEqual([])
 

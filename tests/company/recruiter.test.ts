@@ -172,7 +172,7 @@ describe('the recruiter card page', () => {
   it.each([
     ['a refusal', { code: 500, msg: '职务过长' }, ['职务过长', '职务过长']],
     ['a refusal without a message', { code: 500, msg: '' }, ['查询失败', '提交失败']],
-    ['no answer', NO_ANSWER, []],
+    ['no answer', NO_ANSWER, ['网络异常，请稍后重试']],
   ] as [string, Reply, string[]][])('stays after %s with the indicator hidden', async (_case, reply, toasts) => {
     answer()
     const page = await openPage(CARD)

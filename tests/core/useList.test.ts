@@ -75,6 +75,34 @@ describe('useList', () => {
     expect(list.isEmpty.value).toBe(true)
   })
 
+  it('with a `query`, a failed page 1 of the same query keeps the items, of another one drops them; `clear` drops them and a late answer', async () => {
+    let tab = 'a'
+    await openListPage({ query: () => tab })
+    const failed: Reading<Paged<string>> = { ok: false, code: '', msg: '', answered: false }
+    void list.reload()
+    answers[0].resolve(page(['a1', 'a2'], 1))
+    await flush()
+
+    void list.reload()
+    answers[1].resolve(failed)
+    await flush()
+    expect(list.items.value).toEqual(['a1', 'a2'])
+
+    tab = 'b'
+    void list.reload()
+    answers[2].resolve(failed)
+    await flush()
+    expect(list.items.value).toEqual([])
+    expect(list.isEmpty.value).toBe(true)
+
+    void list.reload()
+    list.clear()
+    answers[3].resolve(page(['b1'], 1))
+    await flush()
+    expect(list.items.value).toEqual([])
+    expect(list.state.value).toBe('idle')
+  })
+
   it('starts again at page 1 on pull-down', async () => {
     await openListPage()
     void list.reload()

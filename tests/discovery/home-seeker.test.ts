@@ -130,6 +130,27 @@ describe('the job seeker\'s home feed', () => {
     expect(jobQueries().map((query) => query.page)).toEqual(['1', '2'])
   })
 
+  it.each<[string, (page: PageHandle) => Promise<void>, Envelope | typeof NO_ANSWER, string[]]>([
+    ['another tab, offline', (page) => page.tap('[data-feed-tab="1"]'), NO_ANSWER, ['网络异常，请稍后重试']],
+    ['another tab, refused', (page) => page.tap('[data-feed-tab="1"]'), { code: 500, msg: '服务繁忙', data: null }, ['服务繁忙']],
+    ['a picked city, offline', async () => {
+      $emit('filterCity', { city: '深圳市', county: '南山区' })
+      await flush()
+    }, NO_ANSWER, ['网络异常，请稍后重试']],
+  ])('%s: jobs that cannot be had show the empty state, not the jobs asked before', async (_case, act, reply, toasts) => {
+    const page = await openHome()
+    expect(page.findAll('[data-job-card]')).toHaveLength(10)
+    backend().on('GET', JOBS, reply)
+
+    await act(page)
+    await advance(0)
+
+    expect(page.findAll('[data-job-card]')).toHaveLength(0)
+    expect(page.find('.empty')).not.toBeNull()
+    expect(phone().toastTitles()).toEqual(toasts)
+    expect(phone().record.loadingShown).toBe(false)
+  })
+
   it('hides the loading indicator when the jobs fail, and keeps what it showed', async () => {
     const page = await openHome()
     backend().on('GET', JOBS, NO_ANSWER)

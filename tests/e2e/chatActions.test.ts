@@ -30,7 +30,7 @@ describe('the chat page\'s actions by role, on two phones', () => {
     const popup = seeker.locator('[data-invitation]:visible')
     await expect.poll(() => popup.count()).toBe(1)
     expect(await popup.textContent()).toContain('面试邀请')
-    expect((await popup.textContent())?.replace(/\s+/g, '')).toContain('面试地点：澄岚大厦18楼1801室')
+    expect((await popup.textContent())?.replace(/\s+/g, '')).toContain('面试地点：深圳市南山区科技园澄岚大厦澄岚大厦18楼1801室')
     // A tap outside leaves it open.
     await seeker.touchscreen.tap(20, 790)
     await seeker.waitForTimeout(400)

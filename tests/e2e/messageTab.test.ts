@@ -13,6 +13,15 @@ const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]:vis
 const query = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(window.location.hash.split('?')[1] ?? '')))
 // The demo conversation is the newer of the two demo users' talks, so the first row with the peer.
 const rowOf = (page: Page, name: string) => on(page, TAB).locator('[data-conversation]', { hasText: name }).first()
+/** Back out of the demo chat, whose pending invitation pops up: the first back key closes it, the chat staying. */
+async function leaveChat(page: Page): Promise<void> {
+  const popup = page.locator('[data-invitation]:visible')
+  await expect.poll(() => popup.count()).toBe(1)
+  await page.goBack()
+  await expect.poll(() => popup.count()).toBe(0)
+  expect(await topPath(page)).toBe(CHAT)
+  await page.goBack()
+}
 const flat = async (text: Promise<string | null>) => ((await text) ?? '').replace(/\s+/g, '')
 
 describe('the message tab', () => {
@@ -43,7 +52,7 @@ describe('the message tab', () => {
     await demo.tap()
     await expect.poll(() => topPath(seeker)).toBe(CHAT)
     expect(await query(seeker)).toEqual({ chatConversationId: String(demoConversationId), byUserId: String(demoEmployerId), postPushId: String(demoConversationPostId), resumesId: String(demoConversationResumeId) })
-    await seeker.goBack()
+    await leaveChat(seeker)
     await expect.poll(() => topPath(seeker)).toBe(TAB)
 
     await on(seeker, TAB).locator('[data-search]').tap()
@@ -57,7 +66,7 @@ describe('the message tab', () => {
     await found.first().tap()
     await expect.poll(() => topPath(seeker)).toBe(CHAT)
     expect((await query(seeker)).byUserId).toBe(String(demoEmployerId))
-    await seeker.goBack()
+    await leaveChat(seeker)
     await expect.poll(() => topPath(seeker)).toBe('/pages/msg/search')
     await seeker.goBack()
     await expect.poll(() => topPath(seeker)).toBe(TAB)

@@ -8,6 +8,7 @@ import type {
 } from '@/platform'
 import { sanitizeRichText } from './memoryRichText'
 import { httpStatusOf, NO_ANSWER, type FakeBackend, type Reply } from './fakeBackend'
+import { BACK_LAYER_EVENT } from '@/platform/web/overlayState'
 
 /** An audio player of the memory phone; `finish` plays its end as the phone would. */
 export interface MemoryAudioPlayer extends AudioPlayer {
@@ -400,10 +401,11 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
           top.dismiss()
           return true
         }
-        // A page's own popup: its overlay, as the web platform finds it.
-        const overlay = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.style.display !== 'none').at(-1)
+        // A page's own popup: its overlay or its own back-key layer, as the web platform finds them.
+        const overlay = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay, [data-back-layer]')).filter((el) => el.style.display !== 'none').at(-1)
         if (!overlay) return false
-        overlay.click()
+        if (overlay.hasAttribute('data-back-layer')) overlay.dispatchEvent(new CustomEvent(BACK_LAYER_EVENT))
+        else overlay.click()
         return true
       },
     },

@@ -172,6 +172,16 @@ describe('the employer’s interview detail', () => {
     expect(phone().toastTitles()).toContain('消息发送失败')
   })
 
+  it('offline, a saved result says at once that its message did not go out, and sends nothing', async () => {
+    backend().on('POST', SAVE, ok(7))
+    const page = await open()
+    phone().answers.networkType = 'none'
+    await saveResult(page, 0)
+
+    expect(phone().toastTitles()).toContain('消息发送失败')
+    expect(sentFrames()).toEqual([])
+  })
+
   it.each([
     ['pending 4 hours ahead', { status: 1, detailTime: '2:00 PM' }, ['取消面试', '修改面试'], []],
     ['pending 3 hours ahead', { status: 1, detailTime: '1:00 PM' }, [], ['取消面试', '修改面试']],

@@ -219,7 +219,7 @@ describe('the visitors', () => {
     expect(names).not.toContain('用户90011')
   })
 
-  it('keeps the list when the deletion is cancelled or refused', async () => {
+  it('keeps the list when the deletion is cancelled, or refused with a word', async () => {
     pages('GET', VISITORS, () => people(90001, 2), 'list')
     backend().on('POST', DELETE_VISIT, { code: 500, msg: '', data: null })
     const page = await openPage('/my/gird/visitor')
@@ -233,7 +233,7 @@ describe('the visitors', () => {
     await advance(0)
     phone().lastModal()!.answer(true)
     await advance(0)
-    expect(phone().toastTitles()).toEqual([])
+    expect(phone().toastTitles()).toEqual(['删除失败'])
     expect(backend().calls(VISITORS)).toHaveLength(1)
     expect(page.findAll('.person-row')).toHaveLength(2)
   })

@@ -197,7 +197,7 @@ describe('the wizard', () => {
 
   it.each([
     ['the resume head', REGIST, ['网络异常']],
-    ['the intention', INTENTION, []],
+    ['the intention', INTENTION, ['网络异常，请稍后重试']],
   ])('stays on the last slide when %s gets no answer', async (_case, path, toasts) => {
     backend().on('POST', path, NO_ANSWER)
     const page = await openPage(WIZARD)

@@ -293,7 +293,7 @@ describe('job management actions', () => {
 
   it.each([
     ['a refusal shows its message', { code: 500, msg: '岗位不存在' } as Envelope, ['岗位不存在']],
-    ['no answer shows nothing', 'no answer', []],
+    ['no answer says the network failed', 'no answer', ['网络异常，请稍后重试']],
   ])('deleting: %s and keeps the list', async (_case, reply, toasts) => {
     backend().on('POST', DELETE, reply === 'no answer' ? (() => Promise.reject(new Error('offline'))) as never : reply)
     const page = await openManagement()

@@ -158,12 +158,12 @@ describe('collecting the resume', () => {
     expect(collectedShown(page)).toBe('false')
   })
 
-  it('shows nothing and reloads nothing when the collection is refused', async () => {
-    backend().on('POST', COLLECT, refused('收藏失败'))
+  it('says so and reloads nothing when the collection is refused', async () => {
+    backend().on('POST', COLLECT, refused('已收藏过该简历'))
     const page = await open()
     await page.tap('[data-collect]')
     await settle()
-    expect(phone().record.toasts).toEqual([])
+    expect(phone().toastTitles()).toEqual(['已收藏过该简历'])
     expect(loads()).toHaveLength(1)
   })
 

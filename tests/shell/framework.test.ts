@@ -81,6 +81,24 @@ describe('navigation', () => {
     expect(results[0]).toMatch(/fail/)
   })
 
+  it('a page whose code cannot be fetched says so, leaves the stack as it was, and the next tap fetches it again', async () => {
+    await openPage(entry)
+    const route = findRoute(setup)!
+    placed.push({ path: setup, load: route.load })
+    const fetched = route.load
+    route.load = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
+    const failed: string[] = []
+
+    await navigateTo({ url: setup, fail: (e) => failed.push(e.errMsg) })
+    expect(phone().toastTitles()).toEqual(['页面加载失败，请检查网络后重试'])
+    expect(failed).toHaveLength(1)
+    expect(stackPaths()).toEqual([entry])
+
+    route.load = fetched
+    await navigateTo({ url: setup })
+    expect(stackPaths()).toEqual([entry, setup])
+  })
+
   it('hands the opener the opened page\'s channel, and the opened page emits back on it', async () => {
     useProbe(setup, 'S')
     await openPage(entry)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Ui } from '@/platform'
 import { createDeferredUi } from '@/platform/web/deferredUi'
-import { deferred, flush } from '@harness/index'
+import { advance, deferred, flush } from '@harness/index'
 
 function recordingLayer(calls: string[]): Ui {
   return {
@@ -43,16 +43,35 @@ describe('web toasts fetched on first use', () => {
     expect(load).not.toHaveBeenCalled()
   })
 
-  it('ends the wait of a toast whose layer cannot be fetched, and fetches again for the next', async () => {
+  it('draws what comes while the toast layer cannot be fetched as plain text, and fetches again for the next', async () => {
     const calls: string[] = []
-    const load = vi.fn<() => Promise<Ui>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(recordingLayer(calls))
+    const offline = () => Promise.reject(new Error('offline'))
+    const load = vi.fn<() => Promise<Ui>>().mockImplementationOnce(offline).mockImplementationOnce(offline).mockResolvedValue(recordingLayer(calls))
     const ui = createDeferredUi(load)
+    const plain = () => document.querySelector('.plain-toast')?.textContent ?? null
 
-    await expect(ui.showToast({ title: '网络异常', icon: 'none' })).resolves.toBeUndefined()
+    ui.showLoading({ title: '提交中' })
+    await flush()
+    expect(plain()).toBe('提交中')
+    ui.hideLoading()
+    const shown = ui.showToast({ title: '网络异常，请稍后重试', icon: 'none', duration: 2000 })
+    await flush()
+    expect(plain()).toBe('网络异常，请稍后重试')
+    await advance(2000)
+    await shown
+    expect(plain()).toBeNull()
+
     await ui.showToast({ title: '保存成功' })
-
-    expect(load).toHaveBeenCalledTimes(2)
+    expect(load).toHaveBeenCalledTimes(3)
     expect(calls).toEqual(['toast 保存成功'])
+  })
+
+  it('fetches the layer ahead of the first toast when asked to', async () => {
+    const load = vi.fn(() => Promise.resolve(recordingLayer([])))
+    const ui = createDeferredUi(load)
+    ui.preload?.()
+    await ui.showToast({ title: '保存成功' })
+    expect(load).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,14 +1,16 @@
 import type { Ui } from '../types'
-import { askConfirm, askModal, askSheet, closeTopLayer } from './overlayState'
+import { askConfirm, askModal, askSheet, closeTopLayer, drawDialogs } from './overlayState'
+import { plainLayer } from './plainLayer'
 
 type Call = (ui: Ui) => void
 
 /**
- * The web UI with its toast layer (Vant's toast and everything it draws with) fetched on the first
- * toast or loading indicator instead of at start, which most first pages never show. Calls made
- * while it is on its way are kept and made in their order once it is there; a hide before anything
- * was ever shown has nothing to close. Dialogs go straight to their queue, whose view comes the
- * same way.
+ * The web UI with its toast layer (Vant's toast and everything it draws with) kept out of the entry:
+ * fetched by `preload` once the first page is drawn, or by the first toast or loading indicator if
+ * that comes sooner. Calls made while it is on its way are kept and made in their order once it is
+ * there; while it cannot be fetched they are drawn by the plain layer, and the next call asks
+ * again. A hide before anything was ever shown has nothing to close. Dialogs go straight to their
+ * queue, whose view comes the same way.
  */
 export function createDeferredUi(load: () => Promise<Ui> = () => import('./ui').then((m) => m.createWebUi())): Ui {
   let ui: Ui | null = null
@@ -24,11 +26,10 @@ export function createDeferredUi(load: () => Promise<Ui> = () => import('./ui').
         calls.forEach((call) => call(loaded))
       },
       () => {
-        // Nothing of it can be drawn now; the next toast asks again.
         const calls = waiting
         waiting = []
         loading = null
-        calls.forEach((call) => call(unavailableLayer))
+        calls.forEach((call) => call(plainUi))
       },
     )
   }
@@ -40,6 +41,8 @@ export function createDeferredUi(load: () => Promise<Ui> = () => import('./ui').
   }
 
   function hide(action: Call): void {
+    // What the plain layer drew goes too, whichever layer draws the next.
+    action(plainUi)
     if (ui || loading) call(action)
   }
 
@@ -53,18 +56,12 @@ export function createDeferredUi(load: () => Promise<Ui> = () => import('./ui').
     showActionSheet: askSheet,
     nativeConfirm: askConfirm,
     closeTopLayer,
+    preload() {
+      if (!ui) fetchLayer()
+      drawDialogs()
+    },
   }
 }
 
-/** What a toast layer that could not be fetched does: nothing, and a toast's wait ends at once. */
-const unavailableLayer: Ui = {
-  showToast: () => Promise.resolve(),
-  hideToast: () => undefined,
-  showNativeToast: () => undefined,
-  showModal: askModal,
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showActionSheet: askSheet,
-  nativeConfirm: askConfirm,
-  closeTopLayer,
-}
+/** The plain layer's toasts with the same dialogs. */
+const plainUi: Ui = { ...plainLayer, showModal: askModal, showActionSheet: askSheet, nativeConfirm: askConfirm, closeTopLayer }

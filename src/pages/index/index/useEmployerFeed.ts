@@ -41,29 +41,31 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
 
   const selectedJobTab = computed<JobTab | undefined>(() => jobSxTypeList.value[currentJobSx.value])
 
+  /** The candidates' query but for its page. */
+  const talentQuery = () => ({
+    postType: '',
+    expectedPosition: selectedJobTab.value?.projectName ?? '',
+    screen: currentJobSxs.value + 1,
+    city: askedCity(state),
+    salaryRange: state.filter.salaryRange,
+    eduRange: state.filter.education,
+    expRange: state.filter.experience,
+    intentPostSkill: tagNames(state),
+    lng: state.longitude,
+    lat: state.latitude,
+    companyId: storedCompanyId(),
+  })
+
   const talents = useList<TalentCardItem>(
     async ({ page, limit }) => {
-      const read = await selectResumesList({
-        page,
-        limit,
-        postType: '',
-        expectedPosition: selectedJobTab.value?.projectName ?? '',
-        screen: currentJobSxs.value + 1,
-        city: askedCity(state),
-        salaryRange: state.filter.salaryRange,
-        eduRange: state.filter.education,
-        expRange: state.filter.experience,
-        intentPostSkill: tagNames(state),
-        lng: state.longitude,
-        lat: state.latitude,
-        companyId: storedCompanyId(),
-      })
+      const read = await selectResumesList({ page, limit, ...talentQuery() })
       if (!read.ok && !read.answered) showToast('请求失败，请重试')
       // A refused first page shows no candidates rather than those of another post.
       if (!read.ok && read.answered && page === 1) return { ok: true, data: { list: [], pages: 0, total: 0 }, msg: read.msg, body: {} }
       return mapItems(read, talentCard)
     },
-    { reachBottom: false, pullDown: false },
+    // Another sort of the same candidates keeps them through a failure; another post or filter does not.
+    { reachBottom: false, pullDown: false, query: () => JSON.stringify({ ...talentQuery(), screen: undefined }) },
   )
 
   async function getPeopList(): Promise<void> {
@@ -112,6 +114,8 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
     if (index === currentJobSx.value) return
     currentJobSx.value = index
     showLoading('加载中')
+    // Nothing of the post before stays under this one, even when its candidates cannot be had.
+    talents.clear()
     void getPeopList()
     onTagsWanted()
   }

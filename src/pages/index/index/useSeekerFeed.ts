@@ -5,6 +5,7 @@ import { listCompany } from '@/api/companyList'
 import { getIntentionList } from '@/api/intention'
 import { userGetPostPushList } from '@/api/jobs'
 import { showLoading, showToast } from '@/common/queue/feedback'
+import { sayUnanswered, type Reading } from '@/common/reply'
 import { feedJob } from '@/components/job-card/jobCard'
 import { mapItems, useList } from '@/composables/useList'
 import type { companyCard } from '@/types/companyCard'
@@ -17,6 +18,12 @@ export interface FeedTab {
   label: string
 }
 
+/** A feed that got no answer says so; the request client has told any refusal. */
+function told<T>(read: Reading<T>): Reading<T> {
+  if (!read.ok) sayUnanswered(read)
+  return read
+}
+
 export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; onTabChanged(): void }) {
   const typeList = ref<FeedTab[]>([])
   const current = ref(0)
@@ -27,28 +34,26 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
   const selectedTab = computed<FeedTab | undefined>(() => typeList.value[current.value])
   const isCompanyTab = computed(() => typeList.value.length > 0 && current.value === typeList.value.length - 1)
 
+  /** The job list's query but for its page. */
+  const jobQuery = () => ({
+    ruleClassifyName: selectedTab.value?.name ?? '',
+    screen: currentSx.value + 1,
+    county: state.county,
+    city: askedCity(state),
+    salaryRange: state.filter.salaryRange,
+    education: state.filter.education,
+    experience: state.filter.experience,
+    industry: state.filter.industry,
+    companyPeople: state.filter.companyPeople,
+    preference: tagNames(state),
+    lng: state.longitude,
+    lat: state.latitude,
+  })
+
   const jobs = useList(
-    async ({ page, limit }) =>
-      mapItems(
-        await userGetPostPushList({
-          page,
-          limit,
-          ruleClassifyName: selectedTab.value?.name ?? '',
-          screen: currentSx.value + 1,
-          county: state.county,
-          city: askedCity(state),
-          salaryRange: state.filter.salaryRange,
-          education: state.filter.education,
-          experience: state.filter.experience,
-          industry: state.filter.industry,
-          companyPeople: state.filter.companyPeople,
-          preference: tagNames(state),
-          lng: state.longitude,
-          lat: state.latitude,
-        }),
-        feedJob,
-      ),
-    { reachBottom: false, pullDown: false },
+    async ({ page, limit }) => mapItems(told(await userGetPostPushList({ page, limit, ...jobQuery() })), feedJob),
+    // Another sort of the same jobs keeps them through a failure; another tab or filter does not.
+    { reachBottom: false, pullDown: false, query: () => JSON.stringify({ ...jobQuery(), screen: undefined }) },
   )
 
   const companies = useList<companyCard>(
@@ -56,7 +61,7 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
       const read = await listCompany({ page, limit, city: askedCity(state), companyScope: state.filter.industry, companyPeople: state.filter.companyPeople })
       // The request client has said why already when it had nothing to say of its own.
       if (!read.ok && read.msg) showToast(read.msg)
-      return read
+      return told(read)
     },
     { firstPageOnly: true, reachBottom: false, pullDown: false },
   )
@@ -78,7 +83,7 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
       await getUserList()
       return
     }
-    const read = await getIntentionList()
+    const read = told(await getIntentionList())
     if (read.ok) {
       expecteJobCount.value = read.data.length
       if (read.data.length === 0) {
@@ -102,6 +107,9 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
     if (index === current.value || !typeList.value[index]) return
     current.value = index
     showLoading('加载中')
+    // Nothing of the tab before stays under this one, even when its list cannot be had.
+    jobs.clear()
+    companies.clear()
     state.selectTags = []
     hooks.onTabChanged()
     if (isCompanyTab.value) {

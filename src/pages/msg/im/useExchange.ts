@@ -5,6 +5,7 @@ import { refuseReqs, sendPhoneOrWx } from '@/api/chat'
 import { sendResumes as deliverResume } from '@/api/resume'
 import { showToast } from '@/common/queue/feedback'
 import { getData } from '@/common/queue/store'
+import { sayFailure, sayUnanswered } from '@/common/reply'
 import { navigateTo } from '@/framework'
 import { platform } from '@/platform'
 import type { resumesAttachment } from '@/types/userResumes'
@@ -12,6 +13,8 @@ import { copiedNumber, copy } from '@/utils/chat'
 import { cannotPreview, openWebDocument, previewableDocument } from '@/utils/document'
 import type { sendExtra } from './frame'
 import type { chatRow } from './rows'
+
+const ACTION_FAILED = '操作失败'
 
 export interface exchangeContext {
   isSeeker: Ref<boolean>
@@ -105,7 +108,7 @@ export function useExchange(ctx: exchangeContext) {
     attachmentShow.value = false
     const read = await deliverResume({ to: String(ctx.byUserId.value), postPushId: ctx.postPushId.value, resumesAttachmentId: String(attachment.resumesAttachmentId) })
     if (!read.ok) {
-      if (read.answered) showToast(read.msg || '操作失败')
+      sayFailure(read, ACTION_FAILED)
       return
     }
     succeeded('简历已发送')
@@ -126,7 +129,7 @@ export function useExchange(ctx: exchangeContext) {
       if (!(await confirmed(row.messageType === 5 ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'))) return
       const read = await sendPhoneOrWx(row.messageType, row.chatContentId)
       if (!read.ok) {
-        if (read.answered) showToast(read.msg || '操作失败')
+        sayFailure(read, ACTION_FAILED)
         return
       }
       afterStep()
@@ -142,7 +145,10 @@ export function useExchange(ctx: exchangeContext) {
       if (!(await confirmed('确定拒绝吗？'))) return
       // The request client shows the reply's `msg` of a refusal it rejects.
       const read = await refuseReqs(row.chatContentId)
-      if (!read.ok) return
+      if (!read.ok) {
+        sayUnanswered(read)
+        return
+      }
       succeeded('已拒绝')
       afterStep()
     } finally {

@@ -2,6 +2,7 @@
 // shown, the popup, and the answers that become messages 97 (accepted) and 96 (refused).
 import { ref, type Ref } from 'vue'
 import { pendingInterviews, userUpdateInter } from '@/api/interview'
+import { interviewPlace } from '@/common/interview'
 import { showToast } from '@/common/queue/feedback'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import type { PageTimer, PageTimers } from '@/composables/usePageTimers'
@@ -42,6 +43,8 @@ export function useInterview(ctx: interviewContext) {
 
   async function getInterviewList(): Promise<void> {
     const read = await pendingInterviews(ctx.postPushId.value)
+    // Without an answer nothing is known: an open invitation stays open.
+    if (!read.ok && !read.answered) return
     if (!read.ok) {
       if (read.msg) showToast(read.msg)
       msshow.value = false
@@ -77,6 +80,8 @@ export function useInterview(ctx: interviewContext) {
       await answers.run({
         content: type === 1 ? `确定接受来自${name}的面试邀请吗？` : `确定拒绝来自${name}的面试邀请吗？`,
         request: () => userUpdateInter(recordId, type),
+        // The request client shows a refusal's `msg`; the popup stays open for another try.
+        showRefusal: false,
         done: type === 1 ? '已接受面试邀请' : `已拒绝来自${name}的面试邀请`,
         then: (data) => {
           answered.add(idText(recordId))
@@ -98,7 +103,7 @@ export function useInterview(ctx: interviewContext) {
   function goMapDap(): void {
     const record = records.value
     if (!record || record.lat === null || record.lng === null) return
-    const place = record.detailedAddress
+    const place = interviewPlace(record)
     void platform().location.openLocation({ latitude: record.lat, longitude: record.lng, name: place, address: place }).catch(() => undefined)
   }
 
