@@ -224,6 +224,11 @@ export function createSocketOwner(options: SocketOwnerOptions): SocketOwner {
   return owner
 }
 
+/** Whoever holds the socket now, when it is not `owner` (a page that took it from the shell). */
+export function otherHolder(owner: SocketOwner): SocketOwner | null {
+  return holder && holder.owner !== owner ? holder.owner : null
+}
+
 /** Closes every socket of the app for good (sign-out, account deletion, a lost session). */
 export async function closeAllSockets(): Promise<void> {
   const phone = platform()
