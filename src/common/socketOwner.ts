@@ -38,6 +38,8 @@ export interface SocketOwner {
   /** Connects afresh even when it looks open: after the network was away, an open connection may be dead. */
   renew(): void
   isOpen(): boolean
+  /** Whether this owner holds the socket now (another may have taken it since its start). */
+  holds(): boolean
 }
 
 interface Holder {
@@ -220,6 +222,7 @@ export function createSocketOwner(options: SocketOwnerOptions): SocketOwner {
       void connect()
     },
     isOpen: () => open,
+    holds: () => holder?.owner === owner,
   }
   return owner
 }

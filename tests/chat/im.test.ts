@@ -307,6 +307,25 @@ describe('the chat socket', () => {
     expect(phone().record.socket.sent).toContain('HeartBeat')
   })
 
+  it('shown again after a chat opened above it has closed, takes the socket back and reloads on frames', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    await openChatPage({ chatConversationId: '30002', byUserId: '10003', postPushId: '60002' })
+
+    await navigateBack()
+    await flush()
+    phone().socketOpened()
+    await flush()
+    const reloads = backend().calls(CONTENT).length
+    phone().serverFrame('hello')
+    await flush()
+    await advance(20000)
+
+    expect(backend().calls(CONTENT).slice(reloads).map((call) => call.query.chatConversationId)).toEqual(['30001'])
+    expect(phone().record.socket.sent).toContain('HeartBeat')
+  })
+
   it('leaving closes the page\'s socket, stops its timers and hands the socket back to the shell', async () => {
     seeker()
     answerChat()
