@@ -70,7 +70,9 @@ export const routes: Route[] = [
       if (postPushId !== null) {
         const post = ctx.store.postPushes.find((candidate) => candidate.postPushId === postPushId)
         if (!post || post.companyId !== companyId) return fail(500, '无权修改该职位')
-        Object.assign(post, fields, { status: 1, auditContent: '' })
+        // An urgent post published again as a normal one becomes normal; no save makes a post urgent without a quota.
+        const asNormal = ctx.text('isDue') === '0'
+        Object.assign(post, fields, { status: 1, auditContent: '' }, asNormal ? { isDue: 0 } : {})
         return ok(post.postPushId)
       }
       const isDue = ctx.text('isDue') === '1' ? 1 : 0

@@ -38,6 +38,8 @@ export interface SocketOwner {
   /** Connects afresh even when it looks open: after the network was away, an open connection may be dead. */
   renew(): void
   isOpen(): boolean
+  /** Whether this owner holds the socket now (another may have taken it since its start). */
+  holds(): boolean
 }
 
 interface Holder {
@@ -220,8 +222,14 @@ export function createSocketOwner(options: SocketOwnerOptions): SocketOwner {
       void connect()
     },
     isOpen: () => open,
+    holds: () => holder?.owner === owner,
   }
   return owner
+}
+
+/** Whoever holds the socket now, when it is not `owner` (a page that took it from the shell). */
+export function otherHolder(owner: SocketOwner): SocketOwner | null {
+  return holder && holder.owner !== owner ? holder.owner : null
 }
 
 /** Closes every socket of the app for good (sign-out, account deletion, a lost session). */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, navigateBack } from '@/framework'
+import { connectSocket } from '@/common/queue/socket'
 import { buildFrame, intentionOf } from '@/pages/msg/im/frame'
 import { postPushShape } from '@/types/job'
 import { chatResumeShape } from '@/types/chat'
@@ -283,6 +284,46 @@ describe('the chat socket', () => {
     await flush()
 
     expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+  })
+
+  it('keeps its socket when another page asks for it while it is down (an interview notice): it comes back as the chat\'s and reloads on frames', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    phone().socketDropped()
+    const connects = phone().record.socket.connects.length
+
+    await connectSocket()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    phone().socketOpened()
+    await flush()
+    const reloads = backend().calls(CONTENT).length
+    phone().serverFrame('hello')
+    await flush()
+    await advance(20000)
+
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+    expect(phone().record.socket.sent).toContain('HeartBeat')
+  })
+
+  it('shown again after a chat opened above it has closed, takes the socket back and reloads on frames', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    await openChatPage({ chatConversationId: '30002', byUserId: '10003', postPushId: '60002' })
+
+    await navigateBack()
+    await flush()
+    phone().socketOpened()
+    await flush()
+    const reloads = backend().calls(CONTENT).length
+    phone().serverFrame('hello')
+    await flush()
+    await advance(20000)
+
+    expect(backend().calls(CONTENT).slice(reloads).map((call) => call.query.chatConversationId)).toEqual(['30001'])
+    expect(phone().record.socket.sent).toContain('HeartBeat')
   })
 
   it('leaving closes the page\'s socket, stops its timers and hands the socket back to the shell', async () => {

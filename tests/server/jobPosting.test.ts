@@ -80,6 +80,18 @@ describe('job posting back end', () => {
   })
 
   it.each([
+    ['an urgent post published as a normal one becomes normal', 1, 0, 0],
+    ['an urgent post published as urgent stays urgent', 1, 1, 1],
+    ['a normal post asked to be urgent stays normal', 0, 1, 0],
+  ])('again with its postPushId: %s', async (_case, was, sent, kept) => {
+    backend.setQuota(employerId, { lastPostTimes: 5, lastDueTimes: 1 })
+    const id = (await call('POST', '/app/postPush/savePostPush', employerId, { ...post, isDue: was })).data as number
+    await call('POST', '/app/postPush/savePostPush', employerId, { ...post, postPushId: id, isDue: sent })
+    const detail = (await call('GET', `/app/postPush/selectPostPushDetails?postPushId=${id}`, employerId)).data as { isDue: number }
+    expect(detail.isDue).toBe(kept)
+  })
+
+  it.each([
     ['no quota left', () => backend.setQuota(employerId, { lastPostTimes: 0 }), post],
     ['a missing field', () => undefined, { ...post, experience: undefined }],
     ["another company's post", () => undefined, { ...post, postPushId: 99999999 }],

@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import type { ChatFrame, KickOutFrame } from '@/types/chat'
 import { config } from '../httpRequest'
-import { createSocketOwner, HEARTBEAT } from '../socketOwner'
+import { createSocketOwner, HEARTBEAT, otherHolder } from '../socketOwner'
 import { endSession } from '@/utils/login'
 import { toLogin } from './session'
 import { getData } from './store'
@@ -58,6 +58,12 @@ export function onSocketMsg(): void {
 
 /** (Re)opens the chat socket for the stored user; without one, leaves the socket as it is. Settles once the attempt has. */
 export function connectSocket(): Promise<void> {
+  // A page that holds the socket (the chat) keeps it, with its own frames and heartbeat: it is only woken.
+  const page = otherHolder(shellSocket)
+  if (page) {
+    page.wake()
+    return Promise.resolve()
+  }
   return shellSocket.start()
 }
 

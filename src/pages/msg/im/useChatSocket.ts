@@ -54,7 +54,12 @@ export function useChatSocket(userId: Ref<string | number>, reload: () => unknow
     },
   })
 
-  onShow(() => owner.wake())
+  // Shown again after another chat page above it held the socket, this page takes it back.
+  onShow(() => {
+    if (left) return
+    if (owner.holds()) owner.wake()
+    else void owner.start()
+  })
 
   onUnload(() => {
     left = true
