@@ -54,6 +54,13 @@ function pageElement(page: PageInstance): HTMLElement {
   return el
 }
 
+/** The text a user sees: what is written for a screen reader only is left out. */
+function drawnText(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement
+  copy.querySelectorAll('.visually-hidden').forEach((node) => node.remove())
+  return copy.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+}
+
 export function pageHandle(page: PageInstance = topPage()!): PageHandle {
   const el = () => pageElement(page)
   const handle: PageHandle = {
@@ -61,7 +68,7 @@ export function pageHandle(page: PageInstance = topPage()!): PageHandle {
     get el() {
       return el()
     },
-    text: () => el().textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    text: () => drawnText(el()),
     find: (selector) => el().querySelector(selector),
     findAll: (selector) => Array.from(el().querySelectorAll(selector)),
     async tapText(text) {
