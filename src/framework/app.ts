@@ -1,6 +1,7 @@
-import { entryPagePath, findRoute } from '@/pages.config'
+import { entryPagePath } from '@/pages.config'
 import { platform } from '@/platform'
 import { fireHide, fireShow } from './lifecycle'
+import { outsideTarget } from './outsideLinks'
 import { navigateTo, reLaunch, relaunchesAsked, settled, switchTab, topPage } from './stack'
 import { isTabPath } from './tabbar'
 
@@ -54,12 +55,10 @@ export function onAppHide(hook: () => void): void {
   hooks.hide.push(hook)
 }
 
+/** The page an address names, when a link may open it; the entry page is open already. */
 function addressTarget(hash: string): LaunchOptions | null {
-  const address = hash.replace(/^#/, '')
-  if (!address.startsWith('/')) return null
-  const [path, ...rest] = address.split('?')
-  if (!findRoute(path) || path === `/${entryPagePath}`) return null
-  return { path, query: rest.join('?') }
+  const target = outsideTarget(hash.replace(/^#/, ''))
+  return target && target.path !== `/${entryPagePath}` ? target : null
 }
 
 /** Opens the page a link names: by its tab for a tab page, else on top of what is open. */

@@ -367,6 +367,8 @@ export interface AppShell {
   onShow(listener: () => void): void
   onHide(listener: () => void): void
   setTitle(title: string): void
+  /** The origin the app is served from ("https://host:port"), against which relative hosts resolve. */
+  origin(): string
   /** The address as `#/<route path>?<query>`, or the empty text. */
   currentAddress(): string
   replaceAddress(address: string): void
@@ -389,6 +391,9 @@ export interface JPushPlugin {
   initJPushService(): void
   addNotificationListener(listener: (event: JPushNotificationEvent) => void): void
   getRegistrationID(callback: (answer: { code: number; registerID?: string }) => void): void
+  /** Stops showing push notices until `resumePush`. */
+  stopPush(): void
+  resumePush(): void
 }
 
 /** A result of the one-tap plug-in; `loginAuth` adds the operator token and fields of its own. */

@@ -3,7 +3,7 @@ import { $emit, navigateBack } from '@/framework'
 import { buildFrame, intentionOf } from '@/pages/msg/im/frame'
 import { postPushShape } from '@/types/job'
 import { chatResumeShape } from '@/types/chat'
-import { advance, backend, flush, openPage, phone, setClock, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import { advance, backend, flush, NO_ANSWER, openPage, phone, setClock, stackPaths, type Envelope, type PageHandle } from '@harness/index'
 
 const CONTENT = '/app/chat/selectChatContent'
 const INFO = '/app/chat/getConversationInfo'
@@ -41,7 +41,7 @@ async function openChatPage(query: Record<string, string | number> = { chatConve
 const sentFrames = () => phone().record.socket.sent.filter((frame) => frame !== 'HeartBeat')
 
 describe('opening the chat page', () => {
-  it('with a conversation: loads the post, the messages twice and the flags, and creates nothing', async () => {
+  it('with a conversation: loads the post, the messages once and the flags, and creates nothing', async () => {
     seeker()
     answerChat()
 
@@ -49,7 +49,7 @@ describe('opening the chat page', () => {
 
     expect(backend().last(POST)?.query).toMatchObject({ userId: '10001', postPushId: '60002' })
     const loads = backend().calls(CONTENT)
-    expect(loads).toHaveLength(2)
+    expect(loads).toHaveLength(1)
     expect(loads[0].path).toBe('/app/chat/selectChatContent')
     expect(loads[0].query).toEqual({ page: '1', limit: '100', chatConversationId: '30001', userId: '10001' })
     expect(backend().last(INFO)?.query).toEqual({ chatConversationId: '30001' })
@@ -104,6 +104,33 @@ describe('opening the chat page', () => {
     expect(backend().last(RESUME)?.query).toEqual({ userId: '10002', resumesId: '50001', companyId: '20001' })
     expect(phone().record.titles.at(-1)).toBe('林晓岚')
     expect(page.find('[data-position-card]')).toBeNull()
+  })
+
+  it('reloads the list at every later showing', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    await openPage('/pages/my/setup')
+    await navigateBack()
+    await flush()
+    expect(backend().calls(CONTENT)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a failure code', { code: 500, msg: '部分消息加载失败', data: { list: [message({ content: '仍然送到' })] } }, ['仍然送到']],
+    ['no list', { code: 0, msg: 'ok', data: {} }, ['你好']],
+    ['no answer', NO_ANSWER, ['你好']],
+  ])('takes the list of a reply with %s whenever it carries one, and reloads the flags after every reload', async (_case, reply, shown) => {
+    seeker()
+    answerChat()
+    const page = await openChatPage()
+    backend().on('GET', CONTENT, reply as Envelope)
+    backend().clearRequests()
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+
+    expect(page.findAll('[data-bubble]').map((bubble) => bubble.textContent?.trim())).toEqual(shown)
+    expect(backend().calls(INFO)).toHaveLength(1)
   })
 
   it.each([
@@ -467,6 +494,56 @@ describe('the message list', () => {
     expect(row.dataset.side).toBe(side)
     expect(row.textContent?.replace(/\s+/g, '')).toBe(shown.replace(/\s+/g, ''))
     expect(row.querySelector('b')).toBeNull()
+  })
+
+  it.each([
+    ['an attachment sent by an employer', { messageType: 10, userType: 2, content: 'https://f.example/a.pdf' }],
+    ['the refresh signal', { messageType: 24, content: '刷新' }],
+    ['a kind without a rule', { messageType: 42, content: '新功能消息' }],
+    ['an own kind without a rule', { userId: 10001, messageType: 42, content: '新功能消息', status: 0 }],
+  ])('draws no bubble for %s, only its avatar and state', async (_case, fields) => {
+    seeker()
+    answerChat([message({ createTime: '', ...fields })])
+    const page = await openChatPage()
+
+    const row = page.find('[data-message]')!
+    expect(row.querySelector('[data-bubble]')).toBeNull()
+    expect(row.querySelectorAll('.row__avatar')).toHaveLength(1)
+  })
+
+  it('draws one new row for a reload that adds one message, touching none of the rows it had', async () => {
+    seeker()
+    const first = [message({ content: '一', createTime: '' }), message({ content: '二', createTime: '' })]
+    answerChat(first)
+    const page = await openChatPage()
+    const changes: MutationRecord[] = []
+    const observer = new MutationObserver((records) => changes.push(...records))
+    observer.observe(page.find('[data-chat-list]')!, { childList: true, subtree: true, characterData: true, attributes: true })
+    backend().on('GET', CONTENT, ok({ list: [...first, message({ content: '三', createTime: '' })] }))
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+    observer.disconnect()
+
+    expect(page.findAll('[data-message]').map((row) => row.textContent?.trim())).toEqual(['一', '二', '三'])
+    const added = changes.flatMap((change) => Array.from(change.addedNodes)).filter((node) => node instanceof HTMLElement)
+    expect(added.map((node) => node.textContent?.trim())).toEqual(['三'])
+    expect(changes.filter((change) => change.removedNodes.length > 0 || change.type !== 'childList')).toEqual([])
+  })
+
+  it('keeps each row with its message when the oldest one leaves the list', async () => {
+    seeker()
+    const list = [message({ content: '一', createTime: '' }), message({ content: '二', createTime: '' }), message({ content: '三', createTime: '' })]
+    answerChat(list)
+    const page = await openChatPage()
+    const kept = page.findAll('[data-message]').slice(1)
+    backend().on('GET', CONTENT, ok({ list: [...list.slice(1), message({ content: '四', createTime: '' })] }))
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+
+    const after = page.findAll('[data-message]')
+    expect(after.map((row) => row.textContent?.trim())).toEqual(['二', '三', '四'])
+    expect(after[0]).toBe(kept[0])
+    expect(after[1]).toBe(kept[1])
   })
 
   it.each([

@@ -98,6 +98,8 @@ function memoryRtc() {
 /** The place the map chooser of the memory phone picks unless a test says otherwise. */
 export const memoryPlace: Place = { name: '深圳湾科技生态园', address: '广东省深圳市南山区粤海街道高新南九道', latitude: 22.5283, longitude: 113.9524 }
 
+/** Where the app is served from in tests: a plain-http local server, as in the demo. */
+export const APP_ORIGIN = 'http://127.0.0.1:5173'
 const cancelled = () => Promise.reject(platformError('cancelled', 'cancel'))
 const missing = (what: string) => () => Promise.reject(platformError('unavailable', `${what}: not available`))
 
@@ -514,6 +516,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       setTitle(title) {
         record.titles.push(title)
       },
+      origin: () => APP_ORIGIN,
       currentAddress: () => address,
       replaceAddress(next) {
         address = next
