@@ -54,13 +54,6 @@ function pageElement(page: PageInstance): HTMLElement {
   return el
 }
 
-/** The text a user sees: what is written for a screen reader only is left out. */
-function drawnText(root: HTMLElement): string {
-  const copy = root.cloneNode(true) as HTMLElement
-  copy.querySelectorAll('.visually-hidden').forEach((node) => node.remove())
-  return copy.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-}
-
 export function pageHandle(page: PageInstance = topPage()!): PageHandle {
   const el = () => pageElement(page)
   const handle: PageHandle = {
@@ -68,7 +61,7 @@ export function pageHandle(page: PageInstance = topPage()!): PageHandle {
     get el() {
       return el()
     },
-    text: () => drawnText(el()),
+    text: () => el().textContent?.replace(/\s+/g, ' ').trim() ?? '',
     find: (selector) => el().querySelector(selector),
     findAll: (selector) => Array.from(el().querySelectorAll(selector)),
     async tapText(text) {
