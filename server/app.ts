@@ -53,6 +53,10 @@ export interface Backend {
   close(): Promise<void>
   /** Sends the socket notice that signs the user out. */
   kickOut(userId: string | number, content: string): void
+  /** The chat relay goes down as in a restart: every connection dropped, new ones refused for `downMs`. */
+  restartChat(downMs?: number): void
+  /** Whether a user's chat socket is connected now. */
+  chatConnected(userId: string | number): boolean
   /** The service desk answers a user in the service chat. */
   serviceReply(userId: string | number, text: string): void
   /** A session for a user, as a sign-in would give it (for tests and scripts). */
@@ -244,6 +248,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const id = Number(userId)
       if (Number.isSafeInteger(id)) chat.kickOut(id, content)
     },
+    restartChat: (downMs) => chat.restart(downMs),
+    chatConnected: (userId) => chat.connected(Number(userId)),
     serviceReply(userId, text) {
       const id = Number(userId)
       if (!findUser(store, id)) throw new Error(`no user ${String(userId)}`)

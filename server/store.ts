@@ -86,7 +86,7 @@ export const filesPath = '/dwk_fast/alioss/files'
 
 /** A fresh copy of the demo data; every backend instance owns its own. */
 export function createStore(baseUrl: string, now: () => Date = () => new Date()): Store {
-  const files = new Map([...demoFiles(), ...tradeFiles(), ...jobDetailFiles()].map((file) => [file.id, file]))
+  const files = new Map([...demoFiles(), ...tradeFiles(), ...jobDetailFiles()].map((file) => [file.id, { ...file, seeded: true }]))
   const address = (path: string): string => baseUrl + path
   const fileAddress = (file: StoredFile): string =>
     address(`${filesPath}/${file.id}/${encodeURIComponent(file.name)}`)

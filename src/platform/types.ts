@@ -332,11 +332,19 @@ export interface DeviceDescription {
   networkType: string
 }
 
+export interface NetworkStatus {
+  isConnected: boolean
+  /** As `getNetworkType` gives it; "none" while offline. */
+  networkType: string
+}
+
 export type PermissionKind = 'camera' | 'album' | 'record' | 'location' | 'push' | 'storage'
 
 export interface Device {
   getSystemInfo(): SystemInfo
   getNetworkType(): Promise<string>
+  /** Hears each time the phone loses or regains its network. */
+  onNetworkStatusChange(listener: (status: NetworkStatus) => void): void
   getDeviceDescription(): Promise<DeviceDescription>
   /** The installed version name, e.g. "1.2.5". */
   getAppVersion(): Promise<string>

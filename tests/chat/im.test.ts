@@ -195,9 +195,12 @@ describe('the chat socket', () => {
     expect(phone().stored('token')).toBeFalsy()
     expect(backend().calls('/app/Login/out')).toHaveLength(1)
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/public/loginV2']))
+    const connects = phone().record.socket.connects.length
+    await advance(60000)
+    expect(phone().record.socket).toMatchObject({ open: false, connects: { length: connects } })
   })
 
-  it('sends "HeartBeat" every 20 s while open, and retries 3 s after each error', async () => {
+  it('sends "HeartBeat" every 20 s while open, and after errors tries again after 1 s, 2 s, 4 s, showing "连接中..."', async () => {
     seeker()
     answerChat()
     await openChatPage()
@@ -205,29 +208,81 @@ describe('the chat socket', () => {
     await advance(40000)
     expect(phone().record.socket.sent.filter((f) => f === 'HeartBeat')).toHaveLength(2)
 
-    phone().socketFailed()
-    await flush()
-    const connects = phone().record.socket.connects.length
-    await advance(2999)
-    expect(phone().record.socket.connects).toHaveLength(connects)
-    await advance(1)
-    expect(phone().record.socket.connects).toHaveLength(connects + 1)
-    phone().socketFailed()
-    await advance(3000)
-    expect(phone().record.socket.connects).toHaveLength(connects + 2)
+    for (const wait of [1000, 2000, 4000]) {
+      phone().socketFailed()
+      await flush()
+      const connects = phone().record.socket.connects.length
+      await advance(wait - 1)
+      expect(phone().record.socket.connects).toHaveLength(connects)
+      phone().record.loading.length = 0
+      await advance(1)
+      expect(phone().record.socket.connects).toHaveLength(connects + 1)
+      expect(phone().record.loading).toContain('连接中...')
+    }
   })
 
-  it('stays closed after a clean close and sends no heartbeat', async () => {
+  it.each([
+    ['closes cleanly', () => phone().socketClosed(1000)],
+    ['restarts', () => phone().socketClosed(1012, 'restart')],
+    ['drops without an error', () => phone().socketDropped()],
+  ])('when the server %s, connects again a second later and reloads the list once it is open', async (_case, close) => {
     seeker()
     answerChat()
     await openChatPage()
     const connects = phone().record.socket.connects.length
 
-    await phone().platform.socket.close({ code: 4000, reason: 'replaced' })
-    await advance(60000)
+    close()
+    await advance(1000)
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    const reloads = backend().calls(CONTENT).length
+    phone().socketOpened()
+    await flush()
+    await advance(20000)
 
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+    expect(phone().record.socket.sent).toContain('HeartBeat')
+  })
+
+  it('while the server refuses, waits longer each time; the network\'s return connects at once and the list reloads', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    phone().refuseSocketFor(10000)
+    phone().goOffline()
+    phone().socketDropped()
+    // Refused at 1 s, 3 s and 7 s; the next attempt would wait until 15 s.
+    await advance(11000)
+    const connects = phone().record.socket.connects.length
+    const reloads = backend().calls(CONTENT).length
+
+    phone().goOnline()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    phone().socketOpened()
+    await flush()
+
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+    await advance(30000)
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+  })
+
+  it('open through an offline spell, connects afresh when the network is back, since the old connection may be dead', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    const connects = phone().record.socket.connects.length
+
+    phone().goOffline()
+    await advance(5000)
     expect(phone().record.socket.connects).toHaveLength(connects)
-    expect(phone().record.socket.sent).toEqual([])
+    phone().goOnline()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    const reloads = backend().calls(CONTENT).length
+    phone().socketOpened()
+    await flush()
+
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
   })
 
   it('leaving closes the page\'s socket, stops its timers and hands the socket back to the shell', async () => {
