@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { findRoute, type RouteEntry } from '@/pages.config'
+import { appName, findRoute, type RouteEntry } from '@/pages.config'
 import { platform } from '@/platform'
 import type { ChannelListener, EventChannel } from './eventChannel'
 import { removePageListeners } from './events'
@@ -47,11 +47,16 @@ function syncAddress(): void {
   const top = topPage()
   if (!top) return
   platform().app.replaceAddress(`#${top.path}${top.queryString ? `?${top.queryString}` : ''}`)
-  platform().app.setTitle(top.title)
+  showTitle(top)
+}
+
+// A page without a title of its own still names the window: the app's name.
+function showTitle(page: PageInstance): void {
+  platform().app.setTitle(page.title || appName)
 }
 
 export function titleChanged(page: PageInstance): void {
-  if (page === topPage()) platform().app.setTitle(page.title)
+  if (page === topPage()) showTitle(page)
 }
 
 function unload(page: PageInstance): void {

@@ -45,7 +45,7 @@ describe('the older sign-in page', () => {
     usePhone(os)
     const page = await loginPage(false)
 
-    expect(page.findAll('button').map((button) => button.textContent!.trim())).toEqual(buttons)
+    expect(page.findAll('button:not([role="checkbox"])').map((button) => button.textContent!.trim())).toEqual(buttons)
   })
 
   it.each(['微信登录', '账号密码登录', '手机验证码登录'])('asks for the agreement before "%s" and does nothing else', async (button) => {
