@@ -63,48 +63,64 @@ function ownStylesLast(): Plugin {
   }
 }
 
-/** The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. */
-const launchPages = {
-  start: 'src/pages/my/jobApplicant/startPage.vue',
-  entry: 'src/pages/public/loginV2.vue',
-  home: 'src/pages/index/index.vue',
-  guide: 'src/pages/my/jobApplicant/guidePage.vue',
+/**
+ * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them, with
+ * the largest picture each draws on its first screen, fetched early and first.
+ */
+const launchPages: Record<string, { source: string; largest?: string }> = {
+  start: { source: 'src/pages/my/jobApplicant/startPage.vue', largest: 'src/static/images/jobApplicant/wumen.svg' },
+  entry: { source: 'src/pages/public/loginV2.vue', largest: 'src/static/login/hero.svg' },
+  home: { source: 'src/pages/index/index.vue' },
+  guide: { source: 'src/pages/my/jobApplicant/guidePage.vue', largest: 'src/static/images/jobApplicant/woyaozhaogongzuo.svg' },
+}
+
+interface HintFiles {
+  files: string[]
+  picture?: string
 }
 
 // Runs before the app, on what the web store keeps (each value as its JSON text): the first run
 // opens the start page, no session the entry page, a settled role home, any other the guide page.
-const hintScript = (files: Record<string, string[]>) => `(function () {
-  var files = ${JSON.stringify(files)}
+const hintScript = (pages: Record<string, HintFiles>) => `(function () {
+  var pages = ${JSON.stringify(pages)}
   function read(key) {
     var text = localStorage.getItem(key)
     if (text === null) return undefined
     try { return JSON.parse(text) } catch (e) { return text }
   }
   function is(value, wanted) { return value === wanted || value === String(wanted) }
+  function preload(href, as) {
+    var link = document.createElement('link')
+    link.rel = as === 'script' ? 'modulepreload' : 'preload'
+    if (as !== 'script') link.as = as
+    if (as === 'image') link.setAttribute('fetchpriority', 'high')
+    else link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
   try {
     var role = read('userType')
-    var page = !read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide'
-    ;(files[page] || []).forEach(function (file) {
-      var link = document.createElement('link')
-      var style = file.slice(-4) === '.css'
-      link.rel = style ? 'preload' : 'modulepreload'
-      if (style) link.as = 'style'
-      link.crossOrigin = ''
-      link.href = file
-      document.head.appendChild(link)
-    })
+    var page = pages[!read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide']
+    if (!page) return
+    if (page.picture) preload(page.picture, 'image')
+    page.files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
   } catch (e) {}
 })()`
 
 /**
  * The first page's code is otherwise asked for only once the app's own has run, a round trip
- * later. A small script in the page guesses it from the store, as launch will choose it, and has
- * the browser fetch its code and styles beside the app's. A wrong guess costs a fetch, no more.
+ * later, and its pictures once it is drawn. A small script in the page guesses it from the store,
+ * as launch will choose it, and has the browser fetch its code, styles and largest picture beside
+ * the app's. A wrong guess costs a fetch, no more.
  */
 function firstPageHint(): Plugin {
+  let root = ''
   return {
     name: 'first-page-hint',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
@@ -126,9 +142,20 @@ function firstPageHint(): Plugin {
           visit(page.fileName)
           return files.map((name) => `./${name}`)
         }
-        const files = Object.fromEntries(Object.entries(launchPages).map(([page, source]) => [page, filesOf(source)]).filter(([, list]) => list.length))
-        if (!Object.keys(files).length) return
-        return [{ tag: 'script', children: hintScript(files), injectTo: 'head' }]
+        const pictureOf = (source: string | undefined): string | undefined => {
+          if (!source) return undefined
+          const wanted = fileURLToPath(new URL(source, `file://${root}/`))
+          const asset = Object.values(bundle).find((file) => file.type === 'asset' && file.originalFileNames.some((name) => fileURLToPath(new URL(name, `file://${root}/`)) === wanted))
+          if (!asset) throw new Error(`${source}, the largest picture of a launch page, is not in the build`)
+          return `./${asset.fileName}`
+        }
+        const pages = Object.fromEntries(
+          Object.entries(launchPages)
+            .map(([page, { source, largest }]): [string, HintFiles] => [page, { files: filesOf(source), picture: pictureOf(largest) }])
+            .filter(([, hint]) => hint.files.length),
+        )
+        if (!Object.keys(pages).length) return
+        return [{ tag: 'script', children: hintScript(pages), injectTo: 'head' }]
       },
     },
   }

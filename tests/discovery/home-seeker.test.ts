@@ -49,6 +49,22 @@ describe('the job seeker\'s home feed', () => {
     }])
   })
 
+  it('keeps the header\'s place, with no default page and no empty picture, until the intentions are answered', async () => {
+    const intentions = backend().hold('GET', INTENTIONS)
+    backend().hold('GET', JOBS)
+    const page = await openHome()
+
+    expect(page.find('.home__head .home__tabs-row')).not.toBeNull()
+    expect(page.find('.default-page')).toBeNull()
+    expect(page.find('.empty__picture')).toBeNull()
+
+    intentions.release(ok([intention(301, '亚马逊运营', '深圳市')]))
+    await flush()
+    expect(page.findAll('[data-feed-tab]')).toHaveLength(2)
+    // The jobs are still on their way: an empty list, not an empty state.
+    expect(page.find('.empty__picture')).toBeNull()
+  })
+
   it.each<[string, (page: PageHandle) => Promise<void>, Record<string, string>]>([
     ['the sort "最新"', (page) => page.tap('[data-chip="sort"]'), { screen: '2' }],
     ['another intention tab, with its city', (page) => page.tap('[data-feed-tab="1"]'), { ruleClassifyName: '外贸业务员', city: '广州市' }],

@@ -35,6 +35,8 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
   const currentJobSxs = ref(0)
   const currentPostionCity = ref('')
   const findJobCount = ref(-1)
+  /** Whether the own posts have been answered once, well or not: until then the page keeps the header's place. */
+  const postsAnswered = ref(false)
   const companyStatus = ref<CompanyStatus>('')
   const companyId = ref(storedCompanyId())
   const companyName = ref('')
@@ -73,6 +75,7 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
 
   async function getCompanyClassify(): Promise<void> {
     const read = await ownPosts(storedCompanyId())
+    postsAnswered.value = true
     platform().ui.hideLoading()
     if (!read.ok) return
     findJobCount.value = read.data.length
@@ -150,6 +153,7 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
     currentJobSxs,
     currentPostionCity,
     findJobCount,
+    postsAnswered,
     companyStatus,
     companyId,
     companyName,

@@ -22,6 +22,8 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
   const current = ref(0)
   const currentSx = ref(0)
   const expecteJobCount = ref(-1)
+  /** Whether the intention list has been answered once, well or not: until then the page keeps the header's place. */
+  const intentionsAnswered = ref(false)
   const preferenceChange = ref(false)
 
   const selectedTab = computed<FeedTab | undefined>(() => typeList.value[current.value])
@@ -79,6 +81,7 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
       return
     }
     const read = await getIntentionList()
+    intentionsAnswered.value = true
     if (read.ok) {
       expecteJobCount.value = read.data.length
       if (read.data.length === 0) {
@@ -125,6 +128,7 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
     current,
     currentSx,
     expecteJobCount,
+    intentionsAnswered,
     preferenceChange,
     selectedTab,
     isCompanyTab,
