@@ -128,7 +128,7 @@ function firstPageHint(): Plugin {
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
         const byName = new Map(chunks.map((file) => [file.fileName, file]))
         const filesOf = (source: string): string[] => {
-          const page = chunks.find((file) => file.facadeModuleId?.endsWith(`/${source}`))
+          const page = chunks.find((file) => file.moduleIds.some((id) => id.endsWith(`/${source}`)))
           if (!page) return []
           const seen = new Set<string>()
           const files: string[] = []
@@ -161,6 +161,47 @@ function firstPageHint(): Plugin {
   }
 }
 
+const vantIndex = /\/node_modules\/vant\/es\/index\.mjs$/
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null }
+
+/**
+ * The code the launch pages import, in a few files rather than one per module shared: each launch
+ * page with what only it uses, and a file for what each set of them shares. Over HTTP/1.1's six
+ * connections sixty small files make a start wait; the app's own modules stay together.
+ */
+function launchChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
+  let groups: Map<string, string> | null = null
+  const reach = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      // Vant's index names every control; only what is used of it comes into the build.
+      if (seen.has(id) || vantIndex.test(id) || !graph.getModuleInfo(id)) return
+      seen.add(id)
+      graph.getModuleInfo(id)?.importedIds.forEach(visit)
+    }
+    visit(from)
+    return seen
+  }
+  const build = (graph: ModuleGraph): Map<string, string> => {
+    const entry = reach(graph, `${root}/src/main.ts`)
+    const owners = new Map<string, string[]>()
+    for (const [page, { source }] of Object.entries(launchPages)) {
+      for (const id of reach(graph, `${root}/${source}`)) {
+        if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page])
+      }
+    }
+    // One file for each set of pages that share modules: a page fetches nothing that it does not run.
+    const named = new Map([...owners].map(([id, pages]) => [id, `launch-${pages.join('-')}`]))
+    for (const id of entry) named.set(id, 'index')
+    return named
+  }
+  return (id, graph) => {
+    groups ??= build(graph)
+    return groups.get(id) ?? null
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -185,5 +226,16 @@ export default defineConfig({
     },
   },
   // Pictures stay files: inlined ones would all land in the entry bundle through the static table.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ debugName: 'launch pages', name: launchChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')), includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
 })
