@@ -1,5 +1,5 @@
 // The launch sequence and the choice of the first page.
-import { afterFirstDrawing, reLaunch } from '@/framework'
+import { afterFirstData, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { checkAppUpdate } from './appUpdate'
 import { startAppPolls } from './polls'
@@ -31,7 +31,7 @@ export function routeAtLaunch(): void {
   void reLaunch({ url: settled ? '/pages/index/index' : '/pages/my/jobApplicant/guidePage' })
 }
 
-/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn first. */
+/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn with its data first. */
 export function launch(): void {
   remove('web_config')
   initJPush()
@@ -41,6 +41,6 @@ export function launch(): void {
   setData('isDial', false)
   startAppPolls()
   platform().device.lockOrientation('portrait-primary')
-  afterFirstDrawing(() => void checkAppUpdate())
+  afterFirstData(() => void checkAppUpdate())
   routeAtLaunch()
 }

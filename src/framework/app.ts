@@ -19,6 +19,8 @@ function awaitDrawing(): { done: Promise<void>; mark: () => void } {
 }
 
 let firstDrawing = awaitDrawing()
+let firstData: Promise<unknown> | null = null
+let firstDrawn = false
 
 /**
  * Runs `work` once the first page of the run has been drawn, at once after that: for what start-up
@@ -26,6 +28,23 @@ let firstDrawing = awaitDrawing()
  */
 export function afterFirstDrawing(work: () => void): void {
   void firstDrawing.done.then(work)
+}
+
+/**
+ * The first page says that its first drawing waits for data: `loading` settles once the data is
+ * in (or has failed). Asked after the first drawing, it changes nothing.
+ */
+export function firstPageLoads(loading: Promise<unknown>): void {
+  if (firstDrawn) return
+  firstData ??= loading.then(drawn, drawn)
+}
+
+/**
+ * Runs `work` once the first page has been drawn with its data, when it loads any: for start-up's
+ * own requests, which would otherwise share the phone's few connections with the page's.
+ */
+export function afterFirstData(work: () => void): void {
+  void firstDrawing.done.then(() => firstData).then(work)
 }
 
 function drawn(): Promise<void> {
@@ -92,7 +111,10 @@ export function startApp(): Promise<void> {
   // A first page that failed to open leaves the entry page, as the entry page below it would have been.
   const opened = relaunchesAsked() === asked ? reLaunch(entry) : settled().then(() => (topPage() ? undefined : reLaunch(entry)))
   const { mark } = firstDrawing
-  void opened.then(drawn).then(mark)
+  void opened.then(drawn).then(() => {
+    firstDrawn = true
+    mark()
+  })
   hooks.show.forEach((hook) => hook())
   platform().app.onAddressChange((address) => {
     const link = addressTarget(address)
@@ -113,4 +135,6 @@ export function resetAppHooks(): void {
   hooks.show = []
   hooks.hide = []
   firstDrawing = awaitDrawing()
+  firstData = null
+  firstDrawn = false
 }

@@ -1,4 +1,4 @@
-export { afterFirstDrawing, onAppHide, onAppShow, onLaunch, startApp, type LaunchOptions } from './app'
+export { afterFirstData, afterFirstDrawing, firstPageLoads, onAppHide, onAppShow, onLaunch, startApp, type LaunchOptions } from './app'
 export { staticUrl } from './assets'
 export { createEventChannel, type EventChannel } from './eventChannel'
 export { $emit, $off, $on, $once, type AppEventHandler } from './events'
