@@ -7,7 +7,7 @@ import { isRecord } from './isRecord'
 import { configuration, type Configuration, type HostSet } from './config'
 import { showToast } from './queue/feedback'
 import { clearAccountData, toLogin } from './queue/session'
-import { getData, remove } from './queue/store'
+import { getData, remove, setData } from './queue/store'
 
 /** The session keys a 401 reply removes, in this order. */
 export const unauthorizedKeys = [
@@ -19,6 +19,8 @@ export const FAILURE_TOAST = '查询失败'
 /** A failure `msg` that is never shown. */
 export const SILENT_MSG = '未进入公司'
 const TO_LOGIN_DELAY = 500
+/** Which set the last answered host choice named, kept across runs: "test" or "production". */
+const LAST_CHOICE = 'lastHostChoice'
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
@@ -139,7 +141,9 @@ export function createHttpRequest(): HttpRequestClient {
       .then(
         (response) => {
           const hosts = chosenFrom(response.data)
-          if (hosts) sysCache.put(hosts)
+          if (!hosts) return
+          sysCache.put(hosts)
+          setData(LAST_CHOICE, hosts === configuration.test ? 'test' : 'production')
         },
         () => undefined,
       )
@@ -149,7 +153,11 @@ export function createHttpRequest(): HttpRequestClient {
     if (hasChosenHosts()) return Promise.resolve()
     const run = platform()
     if (!choice || choice.run !== run) choice = { run, done: chooseHosts() }
-    return choice.done
+    // After the first start the last run's choice serves at once; this run's answer replaces it.
+    const last = getData(LAST_CHOICE)
+    if (last !== 'test' && last !== 'production') return choice.done
+    sysCache.put(configuration[last])
+    return Promise.resolve()
   }
 
   async function send<T>(name: VerbName, path: string, data?: RequestData, contentType?: string, timeout?: number): Promise<ReplyEnvelope<T>> {
