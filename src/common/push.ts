@@ -1,7 +1,7 @@
 // Push set-up: a tapped notification opens the page it names; the registration id is kept
 // for the sign-in requests.
 import { navigateTo, switchTab } from '@/framework'
-import { findRoute } from '@/pages.config'
+import { resolveRoute } from '@/pages.config'
 import { platform, type JPushNotificationEvent } from '@/platform'
 import { setData } from './queue/store'
 
@@ -14,9 +14,9 @@ const tabPagePaths = ['/pages/index/index', '/pages/talentSearch/index', '/pages
 const neverFromPush = new Set(['/package/my/scan/index'])
 
 /** Only a page of the route table, and not one that confirms a sign-in, is opened from a push. */
-function pushTarget(page: unknown): string | null {
+async function pushTarget(page: unknown): Promise<string | null> {
   if (typeof page !== 'string' || !page.startsWith('/')) return null
-  const route = findRoute(page)
+  const route = await resolveRoute(page)
   return route && !neverFromPush.has(route.path) ? page : null
 }
 
@@ -27,8 +27,9 @@ function openPushedPage(page: string): void {
 
 function onNotification(event: JPushNotificationEvent): void {
   if (event.notificationEventType !== 'notificationOpened') return
-  const page = pushTarget(event.extras?.page)
-  if (page) setTimeout(() => openPushedPage(page), OPEN_DELAY)
+  void pushTarget(event.extras?.page).then((page) => {
+    if (page) setTimeout(() => openPushedPage(page), OPEN_DELAY)
+  })
 }
 
 export function initJPush(): void {

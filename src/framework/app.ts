@@ -1,4 +1,4 @@
-import { entryPagePath, findRoute } from '@/pages.config'
+import { entryPagePath, findRoute, resolveRoute } from '@/pages.config'
 import { platform } from '@/platform'
 import { fireHide, fireShow } from './lifecycle'
 import { navigateTo, reLaunch, relaunchesAsked, settled, switchTab, topPage } from './stack'
@@ -73,11 +73,12 @@ export function onAppHide(hook: () => void): void {
   hooks.hide.push(hook)
 }
 
+/** The page an address names, unless it is the entry page; whether there is such a route is asked apart. */
 function addressTarget(hash: string): LaunchOptions | null {
   const address = hash.replace(/^#/, '')
   if (!address.startsWith('/')) return null
   const [path, ...rest] = address.split('?')
-  if (!findRoute(path) || path === `/${entryPagePath}`) return null
+  if (path === `/${entryPagePath}`) return null
   return { path, query: rest.join('?') }
 }
 
@@ -107,7 +108,8 @@ export function startApp(): Promise<void> {
     hooks.hide.forEach((hook) => hook())
   })
   const asked = relaunchesAsked()
-  hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
+  // Launch is told of a page of the routes known at once; any other comes with the whole table, after it.
+  hooks.launch.forEach((hook) => hook(target && findRoute(target.path) ? target : { path: '', query: '' }))
   // A first page that failed to open leaves the entry page, as the entry page below it would have been.
   const opened = relaunchesAsked() === asked ? reLaunch(entry) : settled().then(() => (topPage() ? undefined : reLaunch(entry)))
   const { mark } = firstDrawing
@@ -118,11 +120,17 @@ export function startApp(): Promise<void> {
   hooks.show.forEach((hook) => hook())
   platform().app.onAddressChange((address) => {
     const link = addressTarget(address)
-    if (link && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) openTarget(link)
+    if (!link) return
+    void resolveRoute(link.path).then((route) => {
+      if (route && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) void openTarget(link)
+    })
   })
   if (!target) return opened
   // Launch may already have opened the page the address names.
-  return opened.then(settled).then(() => (topPage()?.path === target.path ? undefined : openTarget(target)))
+  return opened
+    .then(settled)
+    .then(() => resolveRoute(target.path))
+    .then((route) => (!route || topPage()?.path === target.path ? undefined : openTarget(target)))
 }
 
 function currentHash(): string {
