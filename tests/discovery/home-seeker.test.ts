@@ -65,6 +65,22 @@ describe('the job seeker\'s home feed', () => {
     expect(page.find('.empty__picture')).toBeNull()
   })
 
+  it('draws a screen of cards first and the rest once that is drawn, and the next page at once', async () => {
+    const frames: (() => void)[] = []
+    phone().platform.app.afterDrawing = (callback) => {
+      frames.push(callback)
+    }
+    const page = await openHome()
+    expect(page.findAll('[data-job-card]')).toHaveLength(6)
+    frames.splice(0).forEach((frame) => frame())
+    await flush()
+    expect(page.findAll('[data-job-card]')).toHaveLength(10)
+
+    backend().on('GET', JOBS, paged(jobs(11, 10), 3))
+    await reachBottom(page)
+    expect(page.findAll('[data-job-card]')).toHaveLength(20)
+  })
+
   describe('at a later start', () => {
     /** A start that finds the two intentions, then the app closed: the next home is a new page. */
     async function firstStart(): Promise<void> {
