@@ -1,5 +1,4 @@
 export { afterFirstData, afterFirstDrawing, firstPageLoads, onAppHide, onAppShow, onLaunch, startApp, type LaunchOptions } from './app'
-export { staticUrl } from './assets'
 export { createEventChannel, type EventChannel } from './eventChannel'
 export { $emit, $off, $on, $once, type AppEventHandler } from './events'
 export {
