@@ -1,7 +1,6 @@
 // The launch sequence and the choice of the first page.
 import { afterFirstData, reLaunch } from '@/framework'
 import { platform } from '@/platform'
-import { checkAppUpdate } from './appUpdate'
 import { startAppPolls } from './polls'
 import { initJPush } from './push'
 import { changeTabbar } from './queue/tabbar'
@@ -41,6 +40,7 @@ export function launch(): void {
   setData('isDial', false)
   startAppPolls()
   platform().device.lockOrientation('portrait-primary')
-  afterFirstData(() => void checkAppUpdate())
+  // The update step is fetched with its first use: the first page does without it.
+  afterFirstData(() => void import('./appUpdate').then(({ checkAppUpdate }) => checkAppUpdate(), () => undefined))
   routeAtLaunch()
 }
