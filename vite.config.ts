@@ -149,10 +149,12 @@ function firstPageHint(): Plugin {
           if (!asset) throw new Error(`${source}, the largest picture of a launch page, is not in the build`)
           return `./${asset.fileName}`
         }
+        // A build without the launch pages (the benchmark's blank page) has no hint.
         const pages = Object.fromEntries(
           Object.entries(launchPages)
-            .map(([page, { source, largest }]): [string, HintFiles] => [page, { files: filesOf(source), picture: pictureOf(largest) }])
-            .filter(([, hint]) => hint.files.length),
+            .map(([page, { source, largest }]): [string, string, string[]] => [page, largest ?? '', filesOf(source)])
+            .filter(([, , files]) => files.length)
+            .map(([page, largest, files]): [string, HintFiles] => [page, { files, picture: pictureOf(largest || undefined) }]),
         )
         if (!Object.keys(pages).length) return
         return [{ tag: 'script', children: hintScript(pages), injectTo: 'head' }]
@@ -163,12 +165,14 @@ function firstPageHint(): Plugin {
 
 const vantIndex = /\/node_modules\/vant\/es\/index\.mjs$/
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null }
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /**
  * The code the launch pages import, in a few files rather than one per module shared: each launch
  * page with what only it uses, and a file for what each set of them shares. Over HTTP/1.1's six
- * connections sixty small files make a start wait; the app's own modules stay together.
+ * connections sixty small files make a start wait. The entry's own modules are a group of their
+ * own, or the bundler would split them out of the entry once these groups share them. Vant's
+ * controls, which come through its index, keep their files.
  */
 function launchChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   let groups: Map<string, string> | null = null
