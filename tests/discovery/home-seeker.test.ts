@@ -65,20 +65,21 @@ describe('the job seeker\'s home feed', () => {
     expect(page.find('.empty__picture')).toBeNull()
   })
 
-  it('draws a screen of cards first and the rest once that is drawn, and the next page at once', async () => {
+  it.each([[30, 6], [10, 10]])('draws a long list of %i cards %i first and the rest once that is drawn, and the next page at once', async (count, first) => {
     const frames: (() => void)[] = []
     phone().platform.app.afterDrawing = (callback) => {
       frames.push(callback)
     }
+    backend().on('GET', JOBS, paged(jobs(1, count), 3))
     const page = await openHome()
-    expect(page.findAll('[data-job-card]')).toHaveLength(6)
+    expect(page.findAll('[data-job-card]')).toHaveLength(first)
     frames.splice(0).forEach((frame) => frame())
     await flush()
-    expect(page.findAll('[data-job-card]')).toHaveLength(10)
+    expect(page.findAll('[data-job-card]')).toHaveLength(count)
 
-    backend().on('GET', JOBS, paged(jobs(11, 10), 3))
+    backend().on('GET', JOBS, paged(jobs(count + 1, count), 3))
     await reachBottom(page)
-    expect(page.findAll('[data-job-card]')).toHaveLength(20)
+    expect(page.findAll('[data-job-card]')).toHaveLength(2 * count)
   })
 
   describe('at a later start', () => {
