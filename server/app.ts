@@ -29,8 +29,8 @@ import { formatTime } from './clock'
 import { companyInState } from './fixtures/users'
 import { employmentTemplate, employmentTemplatePath } from './fixtures/documents'
 import { qrLoginsOf, type QrState } from './qrLogins'
-import { setQuota, type PostQuota } from './postQuota'
-import { markOrderPaid, ordersOf, type Order } from './membership'
+import type { PostQuota } from './postQuota'
+import { markOrderPaid, ordersOf, setPostQuota, type Order } from './membership'
 import type { Company } from './types'
 import { placeCall } from './calls'
 
@@ -53,6 +53,10 @@ export interface Backend {
   close(): Promise<void>
   /** Sends the socket notice that signs the user out. */
   kickOut(userId: string | number, content: string): void
+  /** The chat relay goes down as in a restart: every connection dropped, new ones refused for `downMs`. */
+  restartChat(downMs?: number): void
+  /** Whether a user's chat socket is connected now. */
+  chatConnected(userId: string | number): boolean
   /** The service desk answers a user in the service chat. */
   serviceReply(userId: string | number, text: string): void
   /** A session for a user, as a sign-in would give it (for tests and scripts). */
@@ -70,7 +74,7 @@ export interface Backend {
   /** The reviewers' decision on a job post: 2 recruiting, 3 refused with the reason given. */
   reviewPost(postPushId: string | number, status: 2 | 3, auditContent?: string): void
   /** The posts a user may still publish (normal and urgent). */
-  setQuota(userId: string | number, quota: Partial<PostQuota>): void
+  setQuota(userId: string | number, quota: Partial<Pick<PostQuota, 'lastPostTimes' | 'lastDueTimes'>>): void
   /** A QR code as the web end shows it for its sign-in, and how far it has come. */
   qrToken(): string
   qrState(token: string): QrState | undefined
@@ -244,6 +248,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const id = Number(userId)
       if (Number.isSafeInteger(id)) chat.kickOut(id, content)
     },
+    restartChat: (downMs) => chat.restart(downMs),
+    chatConnected: (userId) => chat.connected(Number(userId)),
     serviceReply(userId, text) {
       const id = Number(userId)
       if (!findUser(store, id)) throw new Error(`no user ${String(userId)}`)
@@ -281,7 +287,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       post.status = status
       post.auditContent = status === 3 ? (auditContent ?? '岗位信息不完整，请修改后重新提交') : ''
     },
-    setQuota: (userId, quota) => setQuota(store, Number(userId), quota),
+    setQuota: (userId, quota) => setPostQuota(store, Number(userId), quota),
     qrToken: () => qrLoginsOf(store).issue(),
     qrState: (token) => qrLoginsOf(store).stateOf(token),
     markOrderPaid: (orderNo) => markOrderPaid(store, orderNo),

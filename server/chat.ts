@@ -20,8 +20,15 @@ export interface ChatRelay {
   kickOut(userId: number, content: string): void
   /** Takes an HTTP upgrade; false when the address is not a chat socket. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  /** Whether the user has an open connection now. */
+  connected(userId: number): boolean
+  /** Drops every connection as a restart would, and refuses new ones for the time given. */
+  restart(downMs?: number): void
   close(): void
 }
+
+/** The close code of a connection whose session has ended. */
+export const signedOutClose = 4001
 
 interface IncomingChatFrame {
   receiverId: number
@@ -63,10 +70,20 @@ export function tokenOf(req: IncomingMessage): string {
 export function createChatRelay(store: Store, log: (line: string) => void, userOfToken: (token: string) => number | undefined = () => undefined): ChatRelay {
   const wss = new WebSocketServer({ noServer: true, handleProtocols: (protocols) => [...protocols].find((p) => p.startsWith('token.')) ?? false })
   const connections = new Map<number, WebSocket>()
+  // The session each connection was opened with.
+  const tokens = new WeakMap<WebSocket, string>()
+
+  /** Whether the connection's session still stands; one that has ended is closed. */
+  const signedIn = (userId: number, socket: WebSocket): boolean => {
+    if (userOfToken(tokens.get(socket) ?? '') === userId) return true
+    log(`chat connection of ${userId} closed: signed out`)
+    socket.close(signedOutClose, 'signed out')
+    return false
+  }
 
   const send = (userId: number, frame: object): boolean => {
     const socket = connections.get(userId)
-    if (!socket || socket.readyState !== socket.OPEN) return false
+    if (!socket || socket.readyState !== socket.OPEN || !signedIn(userId, socket)) return false
     socket.send(JSON.stringify(frame))
     return true
   }
@@ -120,9 +137,12 @@ export function createChatRelay(store: Store, log: (line: string) => void, userO
     log(`chat ${senderId} -> ${frame.receiverId} type ${message.messageType}${delivered ? '' : ' (stored, receiver offline)'}`)
   }
 
-  const attach = (userId: number, socket: WebSocket): void => {
+  let downUntil = 0
+
+  const attach = (userId: number, token: string, socket: WebSocket): void => {
     const previous = connections.get(userId)
     connections.set(userId, socket)
+    tokens.set(socket, token)
     // One connection per user: the newest one wins.
     previous?.close(4000, 'replaced')
     socket.on('message', (data, isBinary) => {
@@ -132,6 +152,8 @@ export function createChatRelay(store: Store, log: (line: string) => void, userO
         log(`chat from ${userId} dropped: ${size} bytes`)
         return
       }
+      // A connection lives no longer than the session that opened it.
+      if (!signedIn(userId, socket)) return
       receive(userId, data.toString())
     })
     socket.on('close', () => {
@@ -149,17 +171,31 @@ export function createChatRelay(store: Store, log: (line: string) => void, userO
       const path = URL.parse(req.url ?? '/', 'http://127.0.0.1')?.pathname ?? ''
       if (!path.startsWith(chatSocketPrefix)) return false
       const userId = toId(path.slice(chatSocketPrefix.length))
+      if (Date.now() < downUntil) {
+        socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n')
+        return true
+      }
       if (userId === null || !findUser(store, userId)) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
         return true
       }
       // Only the user's own session may listen to (and send as) that user.
-      if (userOfToken(tokenOf(req)) !== userId) {
+      const token = tokenOf(req)
+      if (userOfToken(token) !== userId) {
         socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n')
         return true
       }
-      wss.handleUpgrade(req, socket, head, (ws) => attach(userId, ws))
+      wss.handleUpgrade(req, socket, head, (ws) => attach(userId, token, ws))
       return true
+    },
+    connected(userId) {
+      const socket = connections.get(userId)
+      return socket !== undefined && socket.readyState === socket.OPEN
+    },
+    restart(downMs = 0) {
+      downUntil = Date.now() + downMs
+      for (const socket of connections.values()) socket.terminate()
+      connections.clear()
     },
     close() {
       for (const socket of connections.values()) socket.terminate()

@@ -2,6 +2,7 @@
 // says so (markOrderPaid): the payment channels are fakes and never call back.
 import { randomBytes } from 'node:crypto'
 import { formatTime } from './clock'
+import { postQuotaOf, setQuota, type PostQuota } from './postQuota'
 import type { Store } from './store'
 import type { User } from './types'
 
@@ -212,21 +213,27 @@ export function ordersOf(store: Store, userId: number): Order[] {
   return ledgerOf(store).orders.filter((o) => o.userId === userId).map((o) => ({ ...o }))
 }
 
-/** The quota figures of `/app/user/vipData`: allowances of the plan held, or of the basic level. */
+const basicAllowance = { post: basicPlan.postTimes, due: basicPlan.dueTimes }
+
+/** The post quota of a user: the plan held decides the allowance; the quota store counts the posts. */
+export function postQuotaFor(store: Store, userId: number): PostQuota {
+  const membership = membershipOf(store, userId)
+  const plan = membership ? planOf(membership.planId) : null
+  return postQuotaOf(store, userId, plan ? { post: plan.vipPostTimes, due: plan.vipDueTimes } : null, basicAllowance)
+}
+
+export const setPostQuota = (store: Store, userId: number, quota: Parameters<typeof setQuota>[2]): void => setQuota(store, userId, quota, basicAllowance)
+
+/** The quota figures of `/app/user/vipData`: the views and contacts of the plan held (or the basic level), and the posts. */
 export function vipDataOf(store: Store, user: User) {
   const membership = membershipOf(store, user.userId)
   const plan = membership ? planOf(membership.planId) : null
-  const allowed = plan
-    ? { vipViewTimes: plan.vipViewTimes, vipConTimes: plan.vipConTimes, vipPostTimes: plan.vipPostTimes, vipDueTimes: plan.vipDueTimes }
-    : { vipViewTimes: basicPlan.viewTimes, vipConTimes: basicPlan.conTimes, vipPostTimes: basicPlan.postTimes, vipDueTimes: basicPlan.dueTimes }
-  const employer = user.userType === 2
-  const myPostTimes = employer ? store.postPushes.filter((p) => p.companyId === user.companyId).length : 0
-  const used = { myViewTimes: 0, myConTimes: 0, myPostTimes: Math.min(myPostTimes, allowed.vipPostTimes), myDueTimes: 0 }
   return {
-    ...used,
-    ...allowed,
-    lastPostTimes: Math.max(0, allowed.vipPostTimes - used.myPostTimes),
-    lastDueTimes: Math.max(0, allowed.vipDueTimes - used.myDueTimes),
+    myViewTimes: 0,
+    myConTimes: 0,
+    vipViewTimes: plan ? plan.vipViewTimes : basicPlan.viewTimes,
+    vipConTimes: plan ? plan.vipConTimes : basicPlan.conTimes,
+    ...postQuotaFor(store, user.userId),
   }
 }
 

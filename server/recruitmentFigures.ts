@@ -46,9 +46,13 @@ export function dayFigures(postPushId: number, day: number): Figures {
   return out
 }
 
-function sum(postPushId: number, first: number, last: number): Figures {
+/**
+ * The sums over the days first to last. A post has no figures up to the day it was created: its
+ * made-up activity starts the day after, so a post published today reads 0 everywhere.
+ */
+function sum(postPushId: number, first: number, last: number, createdDay: number): Figures {
   const out = Object.fromEntries(figureNames.map((name) => [name, 0])) as Figures
-  for (let day = first; day <= last; day += 1) {
+  for (let day = Math.max(first, createdDay + 1); day <= last; day += 1) {
     const figures = dayFigures(postPushId, day)
     for (const name of figureNames) out[name] += figures[name]
   }
@@ -56,10 +60,10 @@ function sum(postPushId: number, first: number, last: number): Figures {
 }
 
 /** The sums over the days first to last, with each change against as many days just before. */
-export function rangeFigures(postPushId: number, first: number, last: number): Record<string, number> {
+export function rangeFigures(postPushId: number, createdDay: number, first: number, last: number): Record<string, number> {
   const length = last - first + 1
-  const now = sum(postPushId, first, last)
-  const before = sum(postPushId, first - length, first - 1)
+  const now = sum(postPushId, first, last, createdDay)
+  const before = sum(postPushId, first - length, first - 1, createdDay)
   const out: Record<string, number> = {}
   for (const name of figureNames) {
     out[name] = now[name]

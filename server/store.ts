@@ -13,7 +13,8 @@ import { demoManagedPosts } from './fixtures/jobManagement'
 import { demoReleases, demoSettings } from './fixtures/settings'
 import { demoApplications, demoBlacklist, demoCompanyCollections } from './fixtures/talentResumes'
 import { demoCompanyInterviews, recruitmentUsers } from './fixtures/recruitmentData'
-import { demoCompanies, demoEmployerId, demoUsers } from './fixtures/users'
+import { talentResumeParts } from './fixtures/talentResumeParts'
+import { demoCompanies, demoEmployerId, demoSeekerId, demoUsers } from './fixtures/users'
 import type {
   AppRelease,
   Certificate,
@@ -85,7 +86,7 @@ export const filesPath = '/dwk_fast/alioss/files'
 
 /** A fresh copy of the demo data; every backend instance owns its own. */
 export function createStore(baseUrl: string, now: () => Date = () => new Date()): Store {
-  const files = new Map([...demoFiles(), ...tradeFiles(), ...jobDetailFiles()].map((file) => [file.id, file]))
+  const files = new Map([...demoFiles(), ...tradeFiles(), ...jobDetailFiles()].map((file) => [file.id, { ...file, seeded: true }]))
   const address = (path: string): string => baseUrl + path
   const fileAddress = (file: StoredFile): string =>
     address(`${filesPath}/${file.id}/${encodeURIComponent(file.name)}`)
@@ -104,20 +105,22 @@ export function createStore(baseUrl: string, now: () => Date = () => new Date())
   const conversations = demoConversations()
   const messages = demoMessages(ctx)
   const notices = demoNotices()
-  const resumes = demoResumes()
-  const workExps = demoWorkExps()
-  const workExpDetails = demoWorkExpDetails()
-  const edus = demoEdus()
   const discovery = discoveryCollections(ctx)
-  const intentions = discovery.intentions
+  // The seeded candidates' whole resumes beside the demo job seeker's own.
+  const candidates = talentResumeParts(discovery.talents.filter((talent) => talent.userId !== demoSeekerId), users, now())
+  const resumes = [...demoResumes(), ...candidates.resumes]
+  const workExps = [...demoWorkExps(), ...candidates.workExps]
+  const workExpDetails = [...demoWorkExpDetails(), ...candidates.workExpDetails]
+  const edus = [...demoEdus(), ...candidates.edus]
+  const intentions = [...discovery.intentions, ...candidates.intentions]
   const attachments = demoAttachments(ctx)
   const jobHunt = jobHuntCollections()
   jobHunt.interviews.push(...demoCompanyInterviews(now()))
   jobHunt.sendRecords.push(...demoApplications(discovery.postPushes, discovery.talents))
   jobHunt.shields.push(...demoBlacklist())
   const collections = [...jobHunt.collections, ...demoCompanyCollections()]
-  const certificates = demoCertificates()
-  const skills = demoSkills()
+  const certificates = [...demoCertificates(), ...candidates.certificates]
+  const skills = [...demoSkills(), ...candidates.skills]
 
   const highest = (ids: number[]): number => Math.max(0, ...ids)
   const counters: Record<IdKind, number> = {
@@ -166,6 +169,7 @@ export function createStore(baseUrl: string, now: () => Date = () => new Date())
     address,
     fileAddress,
     ...discovery,
+    intentions,
     postPushes: [...discovery.postPushes, ...demoManagedPosts()],
     ...jobHunt,
     interviews: [...jobHunt.interviews, ...demoInterviews()],

@@ -173,6 +173,8 @@ export interface StoredFile {
   contentType: string
   body: Buffer
   createTime: string
+  /** One of the demo's own files, not an upload. */
+  seeded?: boolean
 }
 
 /** The head row of a job seeker's resume. */

@@ -1,7 +1,10 @@
 import { defineComponent, h, inject, shallowRef, type App, type Component, type InjectionKey } from 'vue'
 import { sysCache, type SysCache } from './common/cache'
-import { httpRequest, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
+import { httpRequest, onSessionEnded, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
 import { queue, type Queue } from './common/queue'
+import { toLogin } from './common/queue/session'
+import { closeAllSockets } from './common/socketOwner'
+import { watchNetwork } from './common/networkNotice'
 
 export interface Services {
   $Request: HttpRequestClient
@@ -51,8 +54,19 @@ function fetchedWhenDrawn(load: () => Promise<{ default: Component }>): Componen
   })
 }
 
+/** The sign-in page opens this long after a reply ended the session, with its toast standing. */
+const TO_LOGIN_DELAY = 500
+
+/** A lost session: nothing more goes out on its sockets, and the sign-in page opens in place of every page. */
+function afterSessionEnded(): void {
+  void closeAllSockets()
+  setTimeout(() => toLogin(), TO_LOGIN_DELAY)
+}
+
 /** Makes the app-wide services reachable from every page and component. */
 export function installServices(app: App): void {
+  onSessionEnded(afterSessionEnded)
+  watchNetwork()
   Object.assign(app.config.globalProperties, services)
   app.provide(servicesKey, services)
   // The names are the ones the app registers them under. The lists come with the first page that

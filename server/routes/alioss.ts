@@ -1,16 +1,8 @@
-import { randomBytes } from 'node:crypto'
-import { formatTime } from '../clock'
 import { fail, ok, raw, withStatus, type Route } from '../http'
 import { contentTypeOf, isActiveContent } from '../mime'
-import type { StoredFile } from '../types'
+import { storedUpload, uploadTypeOf } from '../uploads'
 
-/** A file name fit to keep and to serve back: no path, no control characters or quotes. */
-export function safeName(filename: string): string {
-  const base = filename.split(/[/\\]/).pop() ?? ''
-  const printable = [...base].filter((char) => char >= ' ' && char !== '\u007f' && char !== '"')
-  const clean = printable.join('').trim().slice(-120)
-  return clean || 'file'
-}
+export const unsupportedFile = '不支持的文件类型，请上传图片、PDF、Word、语音或视频'
 
 export const routes: Route[] = [
   {
@@ -19,13 +11,9 @@ export const routes: Route[] = [
     path: '/alioss/upload',
     handler: (ctx) => {
       const upload = ctx.required.file('file', '请选择要上传的文件')
-      const file: StoredFile = {
-        id: randomBytes(12).toString('hex'),
-        name: safeName(upload.filename),
-        contentType: upload.contentType,
-        body: upload.data,
-        createTime: formatTime(),
-      }
+      ctx.requireUser()
+      const file = storedUpload(upload)
+      if (!file) return fail(415, unsupportedFile)
       ctx.store.files.set(file.id, file)
       return ok(ctx.store.fileAddress(file), { msg: '上传成功' })
     },
@@ -36,14 +24,13 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const file = ctx.store.files.get(ctx.params.id)
       if (!file) return withStatus(fail(404, '文件不存在'), 404)
+      // An upload is served only as its kind's own type; the demo's seeded drawings keep theirs, sandboxed.
+      const type = file.seeded ? contentTypeOf(file.name) : uploadTypeOf(file.name)
+      if (!type) return withStatus(fail(415, unsupportedFile), 415)
       const headers: Record<string, string> = {
         'content-disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
         'cache-control': 'private, max-age=3600',
       }
-      // The name's own type, where it has a known one, so that a "cv.pdf" sent as a page is served as a PDF.
-      const byName = contentTypeOf(file.name)
-      const type = byName === 'application/octet-stream' ? file.contentType : byName
-      // An uploaded page or drawing must not run scripts on this origin.
       if (isActiveContent(type)) headers['content-security-policy'] = 'sandbox'
       return raw(file.body, type, { headers })
     },

@@ -1,9 +1,6 @@
-import { randomBytes } from 'node:crypto'
-import { formatTime } from '../clock'
 import { fail, ok, type Route } from '../http'
 import { licenceReading } from '../fixtures/companies'
-import type { StoredFile } from '../types'
-import { safeName } from './alioss'
+import { pictureExtensions, storedUpload } from '../uploads'
 import { companyOfUser } from './company'
 
 export const routes: Route[] = [
@@ -15,16 +12,8 @@ export const routes: Route[] = [
       const user = ctx.requireUser()
       const upload = ctx.files.find((file) => file.field === 'file')
       if (!upload) return fail(400, '请选择要上传的文件')
-      if (!upload.contentType.toLowerCase().startsWith('image/') || upload.contentType.toLowerCase().includes('svg')) {
-        return fail(1, '营业执照识别失败，请上传图片')
-      }
-      const file: StoredFile = {
-        id: randomBytes(12).toString('hex'),
-        name: safeName(upload.filename),
-        contentType: upload.contentType,
-        body: upload.data,
-        createTime: formatTime(),
-      }
+      const file = storedUpload(upload, pictureExtensions)
+      if (!file) return fail(1, '营业执照识别失败，请上传图片')
       ctx.store.files.set(file.id, file)
       return ok({ src: ctx.store.fileAddress(file), ...licenceReading(companyOfUser(ctx.store, user)) }, { msg: '识别成功' })
     },

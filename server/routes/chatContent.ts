@@ -99,8 +99,12 @@ export const routes: Route[] = [
         const { resumesId: _id, ...fields } = olderFields(ctx.store, talent)
         return ok({ resumesId, ...fields, userName: owner.userName, resumesStatus: talent.resumesStatus, intentionList, isCollection, resumesListDtoList: talentRecord(ctx.store, talent) })
       }
-      // `resumesName`: the candidate's name as the call page's card shows it.
-      return ok({ ...resume, ...resumeStoreOf(ctx.store, owner).candidate(), resumesName: owner.userName, isCollection })
+      // `resumesName`: the candidate's name as the call page's card shows it. A candidate with a
+      // talent card shows that card, so the lists and the resume read the same experience band.
+      const candidate = resumeStoreOf(ctx.store, owner).candidate()
+      const card = talent ?? ctx.store.talents.find((entry) => entry.userId === owner.userId)
+      const cardFields = card ? { resumesWorkExperience: card.resumesWorkExperience, resumesListDtoList: talentRecord(ctx.store, card) } : {}
+      return ok({ ...resume, ...candidate, ...cardFields, resumesName: owner.userName, isCollection })
     },
   },
   {

@@ -4,7 +4,8 @@ import { jobClasses } from '../fixtures/jobs'
 import { fail, ok, toId, type RequestContext, type Route } from '../http'
 import { nextId } from '../jobHunt'
 import { formatTime } from '../clock'
-import { quotaOf } from '../postQuota'
+import { postQuotaFor } from '../membership'
+import { spendPost } from '../postQuota'
 import type { PostPush } from '../types'
 
 const numberOf = (value: string): number => {
@@ -73,10 +74,9 @@ export const routes: Route[] = [
         return ok(post.postPushId)
       }
       const isDue = ctx.text('isDue') === '1' ? 1 : 0
-      const quota = quotaOf(ctx.store, user.userId)
+      const quota = postQuotaFor(ctx.store, user.userId)
       if (isDue === 1 ? quota.lastDueTimes < 1 : quota.lastPostTimes < 1) return fail(500, isDue === 1 ? '急聘职位次数已用完' : '普通职位次数已用完')
-      if (isDue === 1) quota.lastDueTimes -= 1
-      else quota.lastPostTimes -= 1
+      spendPost(ctx.store, user.userId, isDue === 1)
       const post: PostPush = {
         postPushId: nextId(ctx.store.postPushes.map((p) => p.postPushId)),
         companyId,

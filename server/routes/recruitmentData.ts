@@ -22,16 +22,18 @@ export const routes: Route[] = [
       const post = ctx.store.postPushes.find((candidate) => candidate.postPushId === postPushId)
       const own = post && (post.userId === user.userId || (user.companyId !== null && post.companyId === user.companyId))
       if (!own) return fail(500, '无权查看该职位数据')
+      // A creation time that cannot be read counts as today's: no made-up figures at all.
+      const createdDay = dayNumber(post.createTime.slice(0, 10)) ?? dayNumber(shanghaiDay(ctx.store.now()))!
       const start = ctx.text('todayStart').trim()
       const end = ctx.text('todayEnd').trim()
       if (start === '' && end === '') {
         const today = dayNumber(shanghaiDay(ctx.store.now()))!
-        return ok(rangeFigures(postPushId, today, today))
+        return ok(rangeFigures(postPushId, createdDay, today, today))
       }
       const first = dayNumber(start.slice(0, 10))
       const last = dayNumber(end.slice(0, 10))
       if (first === null || last === null || last < first || last - first >= MAX_RANGE_DAYS) return fail(500, '时间范围有误')
-      return ok(rangeFigures(postPushId, first, last))
+      return ok(rangeFigures(postPushId, createdDay, first, last))
     },
   },
   {

@@ -1,13 +1,13 @@
 import { addMessage, flagsOf, isOpenRequest } from '../chatExchange'
-import { randomBytes } from 'node:crypto'
 import { formatTime } from '../clock'
 import { parsedResume } from '../fixtures/resumes'
 import { fail, notSignedIn, ok, raw, withStatus, type Route } from '../http'
 import { renderPdf } from '../pdf'
 import { resumeStoreOf } from '../resumeStore'
 import { filesPath, findUser } from '../store'
-import type { OlderResume, ResumeAttachment, StoredFile } from '../types'
-import { safeName } from './alioss'
+import type { OlderResume, ResumeAttachment } from '../types'
+import { unsupportedFile } from './alioss'
+import { safeName, storedUpload } from '../uploads'
 
 /** The stand-in AI service takes a moment, so that the app's progress shows. */
 const ANALYSIS_DELAY_MS = 1500
@@ -95,7 +95,8 @@ export const routes: Route[] = [
       if (!upload) return fail(400, '请选择要上传的文件')
       const name = safeName(upload.filename)
       if (REFUSED_UPLOAD.test(name)) return fail(500, '文件上传失败，请重新选择文件')
-      const file: StoredFile = { id: randomBytes(12).toString('hex'), name, contentType: upload.contentType, body: upload.data, createTime: formatTime() }
+      const file = storedUpload(upload)
+      if (!file) return fail(415, unsupportedFile)
       ctx.store.files.set(file.id, file)
       const attachment: ResumeAttachment = {
         resumesAttachmentId: ctx.store.nextId('attachment'),

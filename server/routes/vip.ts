@@ -1,5 +1,4 @@
 // Membership plans, the quota figures and the payment orders.
-import { quotaOf } from '../postQuota'
 import { fail, ok, type RequestContext, type Route } from '../http'
 import {
   basicPlan, cashesOf, cashMoney, channelParams, createOrder, diamondsOf, inviteCountOf, membershipOf, payClassifies, planOf, priceOf, vipDataOf, vipPlans,
@@ -20,12 +19,12 @@ export const routes: Route[] = [
   { method: 'GET', path: '/app/VipDetails/selectVipDetails', handler: () => ok(vipPlans) },
   { method: 'GET', path: '/app/VipDetails/getNonVipDetails', handler: () => ok(basicPlan) },
   {
-    // The membership's quotas, with what is left to publish as job posting counts it.
+    // The membership's quotas: the same store the posting form's posts left come from.
     method: 'GET',
     path: '/app/user/vipData',
     handler: (ctx) => {
       const user = ctx.requireUser()
-      return ok({ ...vipDataOf(ctx.store, user), ...quotaOf(ctx.store, user.userId) })
+      return ok(vipDataOf(ctx.store, user))
     },
   },
   {

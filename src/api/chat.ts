@@ -1,10 +1,11 @@
 // The chat's endpoints.
 import httpRequest from '@/common/httpRequest'
+import { isRecord } from '@/common/isRecord'
 import { readReply } from '@/common/reply'
 import { key, paged, record, unknownValue } from '@/common/shape'
 import {
   chatConversationShape, chatPageShape, chatPhraseShape, conversationInfoShape, conversationRowShape, noticeCountShape,
-  searchRowShape, systemNoticeShape, vipFlagsShape,
+  searchRowShape, systemNoticeShape, vipFlagsShape, type chatContent,
 } from '@/types/chat'
 import { candidateResumeShape } from '@/types/talent'
 
@@ -25,14 +26,17 @@ export interface ConversationStart {
 export const insertChatConversation = (start: ConversationStart) =>
   readReply(httpRequest.postJson('/app/chat/insertChatConversation', start), chatConversationShape)
 
-/** The newest page of a conversation's messages; the query goes into the path. */
-export const selectChatContent = (chatConversationId: string | number, userId: string | number) =>
-  readReply(
-    httpRequest.getT(
-      `/app/chat/selectChatContent?page=1&limit=100&chatConversationId=${encodeURIComponent(String(chatConversationId))}&userId=${encodeURIComponent(String(userId))}`,
-    ),
-    chatPageShape,
-  )
+/**
+ * The newest page of a conversation's messages (the query goes into the path): the list whenever the
+ * reply carries one, whatever its code; null when it carries none.
+ */
+export async function selectChatContent(chatConversationId: string | number, userId: string | number): Promise<chatContent[] | null> {
+  const body = await httpRequest
+    .getT(`/app/chat/selectChatContent?page=1&limit=100&chatConversationId=${encodeURIComponent(String(chatConversationId))}&userId=${encodeURIComponent(String(userId))}`)
+    .catch(() => null)
+  const data = isRecord(body) ? body.data : undefined
+  return isRecord(data) && Array.isArray(data.list) ? chatPageShape(data).list : null
+}
 
 export const getConversationInfo = (chatConversationId: string | number) =>
   readReply(httpRequest.getT('/app/chat/getConversationInfo', { chatConversationId }), conversationInfoShape)

@@ -5,9 +5,10 @@ import type { ReplyEnvelope } from '@/types/envelope'
 import { sysCache } from './cache'
 import { isRecord } from './isRecord'
 import { configuration, type Configuration, type HostSet } from './config'
-import { showToast } from './queue/feedback'
-import { clearAccountData, toLogin } from './queue/session'
+import { showStandingToast, showToast } from './queue/feedback'
+import { clearAccountData } from './queue/session'
 import { getData, remove, setData } from './queue/store'
+import { markSessionEnded } from './sessionReply'
 
 /** The session keys a 401 reply removes, in this order. */
 export const unauthorizedKeys = [
@@ -18,7 +19,8 @@ export const UNAUTHORIZED_TOAST = '请先登录，以便更好使用！'
 export const FAILURE_TOAST = '查询失败'
 /** A failure `msg` that is never shown. */
 export const SILENT_MSG = '未进入公司'
-const TO_LOGIN_DELAY = 500
+/** How long the sign-in toast stands: a tokenless 401 in that time belongs to the same ending. */
+const ENDING_MS = 2000
 /** Which set the last answered host choice named, kept across runs: "test" or "production". */
 const LAST_CHOICE = 'lastHostChoice'
 
@@ -35,18 +37,19 @@ interface VerbRule {
   tokenAlways: boolean
   /** Which failure codes (neither 0 nor a handled 401) show the failure toast. */
   failureToast: 'always' | 'withToken' | 'never'
-  toLoginOn401: boolean
+  /** A 401 to this verb opens the sign-in page even when no token was stored (a guest's action). */
+  guestToLogin: boolean
   /** The time-out argument is honoured (only with a stored token). */
   takesTimeout: boolean
 }
 
 const rules = {
-  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', toLoginOn401: true, takesTimeout: true },
-  postT: { base: 'APIHOST1', method: 'POST', contentType: FORM, tokenAlways: false, failureToast: 'never', toLoginOn401: false, takesTimeout: true },
-  postJson: { base: 'APIHOST1', method: 'POST', contentType: JSON_TYPE, tokenAlways: false, failureToast: 'withToken', toLoginOn401: false, takesTimeout: false },
-  getT: { base: 'APIHOST1', method: 'GET', contentType: FORM, tokenAlways: false, failureToast: 'always', toLoginOn401: false, takesTimeout: false },
-  get: { base: 'APIHOST', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'always', toLoginOn401: false, takesTimeout: false },
-  getMsg: { base: 'APIHOST2', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'never', toLoginOn401: false, takesTimeout: false },
+  post: { base: 'APIHOST', method: 'POST', contentType: FORM, tokenAlways: true, failureToast: 'never', guestToLogin: true, takesTimeout: true },
+  postT: { base: 'APIHOST1', method: 'POST', contentType: FORM, tokenAlways: false, failureToast: 'never', guestToLogin: false, takesTimeout: true },
+  postJson: { base: 'APIHOST1', method: 'POST', contentType: JSON_TYPE, tokenAlways: false, failureToast: 'withToken', guestToLogin: false, takesTimeout: false },
+  getT: { base: 'APIHOST1', method: 'GET', contentType: FORM, tokenAlways: false, failureToast: 'always', guestToLogin: false, takesTimeout: false },
+  get: { base: 'APIHOST', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'always', guestToLogin: false, takesTimeout: false },
+  getMsg: { base: 'APIHOST2', method: 'GET', contentType: FORM, tokenAlways: true, failureToast: 'never', guestToLogin: false, takesTimeout: false },
 } as const satisfies Record<string, VerbRule>
 
 export type VerbName = keyof typeof rules
@@ -113,10 +116,33 @@ function msgOf(body: unknown): string {
   return isRecord(body) ? textOf(body.msg) : ''
 }
 
-function signOutAfter401(): void {
+let sessionEnded: (() => void) | null = null
+let lastEnding: { run: Platform; at: number } | null = null
+
+/** What follows a reply that ended the session (the sign-in page); `services.ts` installs it. */
+export function onSessionEnded(handler: (() => void) | null): void {
+  sessionEnded = handler
+}
+
+/**
+ * A reply says the session it carried is gone. However many such replies come together, the
+ * session ends once: a reply for a token that is no longer stored (ended already, or replaced by
+ * a new sign-in) changes nothing, nor does a tokenless one while the last ending is being shown.
+ * A guest (no token) is sent to the sign-in page only by the verb that always did so.
+ */
+function sessionGone(sentToken: string, guestToLogin: boolean): void {
+  if (sentToken !== textOf(getData('token'))) return
+  if (sentToken === '' && lastEnding?.run === platform() && Date.now() - lastEnding.at < ENDING_MS) return
+  lastEnding = { run: platform(), at: Date.now() }
   unauthorizedKeys.forEach(remove)
   clearAccountData()
-  showToast(UNAUTHORIZED_TOAST)
+  showStandingToast(UNAUTHORIZED_TOAST)
+  if (sentToken !== '' || guestToLogin) sessionEnded?.()
+}
+
+/** The body of an HTTP 401 that brought no envelope of its own. */
+function goneBody(body: unknown): object {
+  return isRecord(body) ? body : { code: 401, msg: '' }
 }
 
 function showFailure(body: unknown): void {
@@ -175,17 +201,19 @@ export function createHttpRequest(): HttpRequestClient {
       data,
       timeout: rule.takesTimeout && token !== '' && timeout ? timeout : networkTimeout.request,
     })
-    const body = response.data
-    const code = codeOf(body)
+    const code = codeOf(response.data)
     // A 401 is a lost session only when the request carried the token; otherwise it is a failure like any other.
-    if (code === '401' && sendsToken) {
-      signOutAfter401()
-      if (rule.toLoginOn401) setTimeout(() => toLogin(), TO_LOGIN_DELAY)
-    } else if (code !== '0') {
-      const toast = rule.failureToast === 'always' || (rule.failureToast === 'withToken' && token !== '')
-      if (toast) showFailure(body)
+    if (sendsToken && (code === '401' || response.statusCode === 401)) {
+      const body = goneBody(response.data)
+      markSessionEnded(body)
+      sessionGone(token, rule.guestToLogin)
+      return body as ReplyEnvelope<T>
     }
-    return body as ReplyEnvelope<T>
+    if (code !== '0') {
+      const toast = rule.failureToast === 'always' || (rule.failureToast === 'withToken' && token !== '')
+      if (toast) showFailure(response.data)
+    }
+    return response.data as ReplyEnvelope<T>
   }
 
   return {

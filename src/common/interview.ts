@@ -63,6 +63,12 @@ export function startTime(detailTime: string): string {
   }
 }
 
+/** The interview's date with its 24-hour start (the raw text when it cannot be read; the date alone without one). */
+export function interviewMoment(record: { interviewDateTime: string; detailTime: string }): string {
+  const start = startTime(record.detailTime) || record.detailTime.trim()
+  return `${record.interviewDateTime.slice(0, 10)} ${start}`.trim()
+}
+
 export interface interviewTimes {
   statusText: string
   /** "YYYY-MM-DD" */
@@ -101,6 +107,11 @@ export function stateLine(status: number, step: number, times: Pick<interviewTim
   if (times.hoursLeft > 3) return `${statusText(2)} ${times.date}`
   if (times.hoursLeft >= 1) return `${times.hoursLeft * 60}分钟后面试`
   return '面试已开始，待签到'
+}
+
+/** The place the employer chose: the address, then the detailed address when there is one. */
+export function interviewPlace(record: { address?: string | null; detailedAddress?: string | null } | null | undefined): string {
+  return [record?.address, record?.detailedAddress].map((part) => (part ?? '').trim()).filter((part) => part !== '').join(' ')
 }
 
 /** Note tags as shown: the stored text split at ",". */

@@ -1,6 +1,7 @@
 // The one reader of back-end replies: whatever arrived (or did not), a page meets either
 // the data in its shape or the failure's code and message.
 import { isRecord } from './isRecord'
+import { endedSession } from './sessionReply'
 import { unknownValue, type Shape } from './shape'
 
 export interface ReplyOk<T> {
@@ -18,6 +19,8 @@ export interface ReplyFailed {
   msg: string
   /** false when the request got no answer (no connection, time-out) */
   answered: boolean
+  /** The request client has ended the session for this reply, said so and opens the sign-in page: the reader says nothing more. */
+  signedOut?: boolean
 }
 
 export type Reading<T> = ReplyOk<T> | ReplyFailed
@@ -30,7 +33,7 @@ export function readBody<T = unknown>(body: unknown, shape?: Shape<T>): Reading<
   if (!isRecord(body)) return { ok: false, code: '', msg: '', answered: true }
   const code = codeText(body.code)
   const msg = msgText(body.msg)
-  if (code !== '0') return { ok: false, code, msg, answered: true }
+  if (code !== '0') return endedSession(body) ? { ok: false, code, msg, answered: true, signedOut: true } : { ok: false, code, msg, answered: true }
   const read = (shape ?? unknownValue) as Shape<T>
   return { ok: true, data: read(body.data), msg, body }
 }

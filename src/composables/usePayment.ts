@@ -4,9 +4,17 @@
 import { ref } from 'vue'
 import { showLoading, showToast } from '@/common/queue/feedback'
 import type { Reading } from '@/common/reply'
-import { platform, type PaymentProvider } from '@/platform'
+import { isPlatformError, platform, type PaymentProvider } from '@/platform'
 
 export type PaymentOutcome = 'refused' | 'unanswered' | 'paid' | 'failed'
+
+/** What the user is told when the platform's payment request does not go through. */
+function failureText(error: unknown): string {
+  const code = isPlatformError(error) ? error.code : 'failed'
+  if (code === 'unavailable') return '当前环境不支持支付，请在App内完成支付'
+  if (code === 'cancelled') return '已取消支付'
+  return '支付失败，请稍后重试'
+}
 
 export function usePayment() {
   const busy = ref(false)
@@ -39,8 +47,9 @@ export function usePayment() {
       showLoading('支付成功')
       busy.value = false
       outcome = 'paid'
-    } catch {
-      // A cancel in the payment app lands here too: it shows nothing.
+    } catch (error) {
+      // Nothing is shown as paid: the page stays as it was and says why.
+      showToast(failureText(error))
       outcome = 'failed'
     }
     settle()

@@ -1,6 +1,7 @@
-import { entryPagePath, findRoute, resolveRoute } from '@/pages.config'
+import { entryPagePath, loadRouteTable } from '@/pages.config'
 import { platform } from '@/platform'
 import { fireHide, fireShow } from './lifecycle'
+import { outsideTarget } from './outsideLinks'
 import { navigateTo, reLaunch, relaunchesAsked, settled, switchTab, topPage } from './stack'
 import { isTabPath } from './tabbar'
 
@@ -73,13 +74,18 @@ export function onAppHide(hook: () => void): void {
   hooks.hide.push(hook)
 }
 
-/** The page an address names, unless it is the entry page; whether there is such a route is asked apart. */
+/** The page an address names, when a link may open it; the entry page is open already. */
 function addressTarget(hash: string): LaunchOptions | null {
-  const address = hash.replace(/^#/, '')
-  if (!address.startsWith('/')) return null
-  const [path, ...rest] = address.split('?')
-  if (path === `/${entryPagePath}`) return null
-  return { path, query: rest.join('?') }
+  const target = outsideTarget(hash.replace(/^#/, ''))
+  return target && target.path !== `/${entryPagePath}` ? target : null
+}
+
+/** The same, with the whole route table fetched first when the address names a page of another route. */
+async function linkTarget(hash: string): Promise<LaunchOptions | null> {
+  const known = addressTarget(hash)
+  if (known || !hash.replace(/^#/, '').startsWith('/')) return known
+  await loadRouteTable().catch(() => undefined)
+  return addressTarget(hash)
 }
 
 /** Opens the page a link names: by its tab for a tab page, else on top of what is open. */
@@ -94,7 +100,8 @@ function openTarget(target: LaunchOptions): Promise<void> {
  * names (switching tab for a tab page, else on top of whatever launch left open).
  */
 export function startApp(): Promise<void> {
-  const target = addressTarget(platform().app.currentAddress())
+  const address = platform().app.currentAddress()
+  const target = addressTarget(address)
   const entry = { url: `/${entryPagePath}` }
   // As on a phone, the top page is hidden with the app and shown again with it.
   platform().app.onShow(() => {
@@ -108,8 +115,8 @@ export function startApp(): Promise<void> {
     hooks.hide.forEach((hook) => hook())
   })
   const asked = relaunchesAsked()
-  // Launch is told of a page of the routes known at once; any other comes with the whole table, after it.
-  hooks.launch.forEach((hook) => hook(target && findRoute(target.path) ? target : { path: '', query: '' }))
+  // Launch is told of a launch page's link; any other is known once the whole table has come, after it.
+  hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
   // A first page that failed to open leaves the entry page, as the entry page below it would have been.
   const opened = relaunchesAsked() === asked ? reLaunch(entry) : settled().then(() => (topPage() ? undefined : reLaunch(entry)))
   const { mark } = firstDrawing
@@ -118,19 +125,17 @@ export function startApp(): Promise<void> {
     mark()
   })
   hooks.show.forEach((hook) => hook())
-  platform().app.onAddressChange((address) => {
-    const link = addressTarget(address)
-    if (!link) return
-    void resolveRoute(link.path).then((route) => {
-      if (route && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) void openTarget(link)
+  platform().app.onAddressChange((changed) => {
+    void linkTarget(changed).then((link) => {
+      if (link && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) void openTarget(link)
     })
   })
-  if (!target) return opened
+  if (!address.replace(/^#/, '').startsWith('/')) return opened
   // Launch may already have opened the page the address names.
   return opened
     .then(settled)
-    .then(() => resolveRoute(target.path))
-    .then((route) => (!route || topPage()?.path === target.path ? undefined : openTarget(target)))
+    .then(() => linkTarget(address))
+    .then((link) => (!link || topPage()?.path === link.path ? undefined : openTarget(link)))
 }
 
 function currentHash(): string {

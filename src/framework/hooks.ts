@@ -42,6 +42,8 @@ export const onPageScroll: (hook: (event: PageScrollEvent) => void) => void = re
 /** Returning true keeps the page. */
 export const onBackPress: (hook: (event: BackPressEvent) => boolean | void) => void = register('backPress')
 export const onShareAppMessage: (hook: (from: { from: 'menu' | 'button' }) => ShareContent | void) => void = register('shareAppMessage')
+/** What the page shares to Moments; a page without this answer offers nothing there. */
+export const onShareTimeline: (hook: () => ShareContent | void) => void = register('shareTimeline')
 
 /** The channel of the page that opened this one. */
 export function getOpenerEventChannel(): EventChannel {
@@ -77,12 +79,16 @@ export function stopPullDownRefresh(): void {
   for (const open of [...stackState.stack, ...stackState.tabPages]) open.refreshing = false
 }
 
-/** What the top page offers to the share menu. */
-export function getShareContent(from: 'menu' | 'button' = 'menu'): ShareContent | null {
+/** Where the share menu sends the page: a chat, or Moments. */
+export type ShareTarget = 'chat' | 'timeline'
+
+/** What the top page offers to the share menu, for a chat or for Moments. */
+export function getShareContent(from: 'menu' | 'button' = 'menu', target: ShareTarget = 'chat'): ShareContent | null {
   const page = topPage()
   if (!page) return null
-  for (const hook of page.hooks.shareAppMessage) {
-    const content = hook({ from })
+  const answers = target === 'chat' ? page.hooks.shareAppMessage.map((hook) => () => hook({ from })) : page.hooks.shareTimeline
+  for (const answer of answers) {
+    const content = answer()
     if (content) return content
   }
   return null

@@ -3,10 +3,11 @@ export { createEventChannel, type EventChannel } from './eventChannel'
 export { $emit, $off, $on, $once, type AppEventHandler } from './events'
 export {
   getOpenerEventChannel, getShareContent, onAppEvent, onBackPress, onHide, onLoad, onPageScroll, onPullDownRefresh,
-  onReachBottom, onReady, onShareAppMessage, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh,
-  stopPullDownRefresh, usePage,
+  onReachBottom, onReady, onShareAppMessage, onShareTimeline, onShow, onUnload, setNavigationBarTitle, startPullDownRefresh,
+  stopPullDownRefresh, usePage, type ShareTarget,
 } from './hooks'
 export type { BackPressEvent, PageInstance, PageScrollEvent, ShareContent } from './instance'
+export { outsideLink, outsideTarget, type OutsideTarget } from './outsideLinks'
 export { buildQuery, pageUrl, splitUrl, type PageQuery } from './query'
 export {
   getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, switchTab, topPage,

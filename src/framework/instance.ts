@@ -30,6 +30,7 @@ export interface PageHooks {
   pageScroll: ((event: PageScrollEvent) => void)[]
   backPress: ((event: BackPressEvent) => boolean | void)[]
   shareAppMessage: ((from: { from: 'menu' | 'button' }) => ShareContent | void)[]
+  shareTimeline: (() => ShareContent | void)[]
 }
 
 export interface PageInstance {
@@ -66,7 +67,7 @@ export function createPageInstance(
     markMounted = resolve
   })
   const hooks: PageHooks = markRaw({
-    load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [], shareAppMessage: [],
+    load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [], shareAppMessage: [], shareTimeline: [],
   })
   return reactive({
     id: nextId++,

@@ -230,8 +230,10 @@ export function pressBackKey(): Promise<void> {
   }
   return serial(async () => {
     const top = topPage()
-    if (!top || askToStay(top, 'backbutton')) return
-    goBack(1)
+    if (!top) return
+    // A page that keeps itself takes its address back from the browser's back step, so a reload reopens it.
+    if (askToStay(top, 'backbutton')) syncAddress()
+    else goBack(1)
   })
 }
 

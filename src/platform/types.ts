@@ -332,11 +332,19 @@ export interface DeviceDescription {
   networkType: string
 }
 
+export interface NetworkStatus {
+  isConnected: boolean
+  /** As `getNetworkType` gives it; "none" while offline. */
+  networkType: string
+}
+
 export type PermissionKind = 'camera' | 'album' | 'record' | 'location' | 'push' | 'storage'
 
 export interface Device {
   getSystemInfo(): SystemInfo
   getNetworkType(): Promise<string>
+  /** Hears each time the phone loses or regains its network. */
+  onNetworkStatusChange(listener: (status: NetworkStatus) => void): void
   getDeviceDescription(): Promise<DeviceDescription>
   /** The installed version name, e.g. "1.2.5". */
   getAppVersion(): Promise<string>
@@ -367,6 +375,8 @@ export interface AppShell {
   onShow(listener: () => void): void
   onHide(listener: () => void): void
   setTitle(title: string): void
+  /** The origin the app is served from ("https://host:port"), against which relative hosts resolve. */
+  origin(): string
   /** The address as `#/<route path>?<query>`, or the empty text. */
   currentAddress(): string
   replaceAddress(address: string): void
@@ -389,6 +399,9 @@ export interface JPushPlugin {
   initJPushService(): void
   addNotificationListener(listener: (event: JPushNotificationEvent) => void): void
   getRegistrationID(callback: (answer: { code: number; registerID?: string }) => void): void
+  /** Stops showing push notices until `resumePush`. */
+  stopPush(): void
+  resumePush(): void
 }
 
 /** A result of the one-tap plug-in; `loginAuth` adds the operator token and fields of its own. */

@@ -1,19 +1,49 @@
 // Opening a document from the web in the system's viewer: the one check of what may be opened.
+import { configuration } from '@/common/config'
 import { platform } from '@/platform'
 
 const DOCUMENT_TYPES = ['pdf', 'doc', 'docx', 'xls', 'xlsx']
 
-/** The address when it is a web address (http or https), else ''. */
-export function webAddress(address: unknown): string {
+/** The origins of the app's own hosts (API and upload hosts of both sets, web site, file store). */
+function ownOrigins(): Set<string> {
+  const { production, test } = configuration
+  const hosts = [
+    production.APIHOST, production.APIHOST1, test.APIHOST, test.APIHOST1, configuration.h5Url, configuration.ossUrl,
+    configuration.cashUploadHost, configuration.reportUploadUrl,
+  ]
+  const base = platform().app.origin()
+  const origins = new Set<string>()
+  for (const host of hosts) {
+    if (!host) continue
+    try {
+      origins.add(new URL(host, base || undefined).origin)
+    } catch {
+      // a relative host with no origin to resolve against names no host
+    }
+  }
+  return origins
+}
+
+/**
+ * The address when the viewer may fetch it, else '': any https address, and plain http only on one
+ * of the app's own hosts, where stored attachments live.
+ */
+export function documentAddress(address: unknown): string {
   if (typeof address !== 'string') return ''
   const trimmed = address.trim()
   if (!/^https?:\/\/\S+$/i.test(trimmed)) return ''
   try {
     const url = new URL(trimmed)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : ''
+    if (url.protocol === 'https:' && url.hostname) return trimmed
+    return url.protocol === 'http:' && ownOrigins().has(url.origin) ? trimmed : ''
   } catch {
     return ''
   }
+}
+
+/** Says that a document cannot be opened here. */
+export async function cannotPreview(): Promise<void> {
+  await platform().ui.showModal({ title: '提示', content: '该简历无法预览', showCancel: false }).catch(() => null)
 }
 
 /** The file's extension, lower-cased, read from the address's path (never its query or fragment). */
@@ -30,7 +60,7 @@ export function extensionOf(address: string): string {
 
 /** The document type the viewer is given for a web document, or null when it cannot be previewed. */
 export function previewableDocument(address: unknown): { url: string; fileType: string } | null {
-  const url = webAddress(address)
+  const url = documentAddress(address)
   if (!url) return null
   const fileType = extensionOf(url)
   return DOCUMENT_TYPES.includes(fileType) ? { url, fileType } : null

@@ -1,8 +1,9 @@
 // What the sign-in pages share: writing the session from a sign-in reply, SMS and WeChat
 // sign-in, the push fields of the sign-in requests, the membership reminder, the sign-out
-// notice and the sign-out itself.
+// notice and the one way a session ends.
 import { httpRequest } from '@/common/httpRequest'
 import { isSuccess } from '@/common/reply'
+import { closeAllSockets } from '@/common/socketOwner'
 import { showLoading, showToast } from '@/common/queue/feedback'
 import { logout, signOutKeys, toLogin } from '@/common/queue/session'
 import { getData, remove, setData } from '@/common/queue/store'
@@ -224,25 +225,28 @@ export function logoutJP(): void {
 export const payoutKeys = ['zhiFuBao', 'zhiFuBaoName'] as const
 
 /**
- * Ends the session on this phone, in this order: the notice (it reads the token first), the
- * session keys and the payout copies, `offLogin` for the "my" page, the toast, the entry page.
+ * Ends the session on this phone the same way wherever it ends: every socket is closed first, so
+ * that nothing goes out as this user once the token is dropped; then the notice (it reads the
+ * token) and every key of the account, the older pages' list and the payout copies included.
  */
-export function signOut(toast?: string): void {
+export function endSession(): void {
+  void closeAllSockets()
   logoutJP()
   logout()
+  signOutKeys.forEach(remove)
   payoutKeys.forEach(remove)
+}
+
+/** Sign-out and account deletion: the session ended, `offLogin` for the "my" page, the toast, the entry page. */
+export function signOut(toast?: string): void {
+  endSession()
   $emit('offLogin')
   if (toast) showToast(toast)
   toLogin()
 }
 
-/**
- * The older pages' sign-out, made whole: the notice with the token, the session keys and the
- * older list, and the job seeker's role in their place.
- */
+/** The sign-out after a company handover: the user comes back as a job seeker. */
 export function signOutToSeeker(): void {
-  logoutJP()
-  logout()
-  signOutKeys.forEach(remove)
+  endSession()
   setData('userType', 1)
 }

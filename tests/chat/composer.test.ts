@@ -96,7 +96,7 @@ describe('press-to-talk', () => {
     if (expected.width) {
       expect(uploads()).toHaveLength(1)
       expect(uploads()[0]).toMatchObject({ url: '/dwk_fast/alioss/upload', file: { filePath: '_temp/voice.webm', name: 'file' } })
-      expect(uploads()[0].header).not.toHaveProperty('token')
+      expect(uploads()[0].header.token).toBe('tok-seeker')
       expect(frames()).toEqual([JSON.stringify({ userId: '10002', content: VOICE_URL, width: expected.width, messageType: 3, chatConversationId: '30001' })])
       expect(phone().record.loading).toContain('发送中...')
     } else {

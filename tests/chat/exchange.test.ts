@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { previewableDocument } from '@/utils/document'
 import { backend, flush, openPage, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import { APP_ORIGIN } from '@harness/memoryPlatform'
 
 const CONTENT = '/app/chat/selectChatContent'
 const INFO = '/app/chat/getConversationInfo'
@@ -208,7 +209,9 @@ describe('answering a request', () => {
 describe('the cards', () => {
   it.each([
     ['.PDF in capitals', 'https://h.example/a/cv.PDF', 'pdf'],
-    ['a Word file', 'http://h.example/cv.docx', 'docx'],
+    ['a Word file', 'https://h.example/cv.docx', 'docx'],
+    ['plain http on the app\'s own host, where stored files live', `${APP_ORIGIN}/dwk_fast/alioss/files/3/cv.pdf`, 'pdf'],
+    ['plain http on another host', 'http://h.example/cv.docx', null],
     ['a picture', 'https://h.example/cv.png', null],
     ['an extension only in the query', 'https://h/a.exe?x=.pdf', null],
     ['an ftp address', 'ftp://h.example/cv.pdf', null],

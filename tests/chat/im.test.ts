@@ -3,7 +3,7 @@ import { $emit, navigateBack } from '@/framework'
 import { buildFrame, intentionOf } from '@/pages/msg/im/frame'
 import { postPushShape } from '@/types/job'
 import { chatResumeShape } from '@/types/chat'
-import { advance, backend, flush, openPage, phone, setClock, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import { advance, backend, flush, NO_ANSWER, openPage, phone, setClock, stackPaths, type Envelope, type PageHandle } from '@harness/index'
 
 const CONTENT = '/app/chat/selectChatContent'
 const INFO = '/app/chat/getConversationInfo'
@@ -41,7 +41,7 @@ async function openChatPage(query: Record<string, string | number> = { chatConve
 const sentFrames = () => phone().record.socket.sent.filter((frame) => frame !== 'HeartBeat')
 
 describe('opening the chat page', () => {
-  it('with a conversation: loads the post, the messages twice and the flags, and creates nothing', async () => {
+  it('with a conversation: loads the post, the messages once and the flags, and creates nothing', async () => {
     seeker()
     answerChat()
 
@@ -49,7 +49,7 @@ describe('opening the chat page', () => {
 
     expect(backend().last(POST)?.query).toMatchObject({ userId: '10001', postPushId: '60002' })
     const loads = backend().calls(CONTENT)
-    expect(loads).toHaveLength(2)
+    expect(loads).toHaveLength(1)
     expect(loads[0].path).toBe('/app/chat/selectChatContent')
     expect(loads[0].query).toEqual({ page: '1', limit: '100', chatConversationId: '30001', userId: '10001' })
     expect(backend().last(INFO)?.query).toEqual({ chatConversationId: '30001' })
@@ -104,6 +104,33 @@ describe('opening the chat page', () => {
     expect(backend().last(RESUME)?.query).toEqual({ userId: '10002', resumesId: '50001', companyId: '20001' })
     expect(phone().record.titles.at(-1)).toBe('林晓岚')
     expect(page.find('[data-position-card]')).toBeNull()
+  })
+
+  it('reloads the list at every later showing', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    await openPage('/pages/my/setup')
+    await navigateBack()
+    await flush()
+    expect(backend().calls(CONTENT)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a failure code', { code: 500, msg: '部分消息加载失败', data: { list: [message({ content: '仍然送到' })] } }, ['仍然送到']],
+    ['no list', { code: 0, msg: 'ok', data: {} }, ['你好']],
+    ['no answer', NO_ANSWER, ['你好']],
+  ])('takes the list of a reply with %s whenever it carries one, and reloads the flags after every reload', async (_case, reply, shown) => {
+    seeker()
+    answerChat()
+    const page = await openChatPage()
+    backend().on('GET', CONTENT, reply as Envelope)
+    backend().clearRequests()
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+
+    expect(page.findAll('[data-bubble]').map((bubble) => bubble.textContent?.trim())).toEqual(shown)
+    expect(backend().calls(INFO)).toHaveLength(1)
   })
 
   it.each([
@@ -168,9 +195,12 @@ describe('the chat socket', () => {
     expect(phone().stored('token')).toBeFalsy()
     expect(backend().calls('/app/Login/out')).toHaveLength(1)
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/public/loginV2']))
+    const connects = phone().record.socket.connects.length
+    await advance(60000)
+    expect(phone().record.socket).toMatchObject({ open: false, connects: { length: connects } })
   })
 
-  it('sends "HeartBeat" every 20 s while open, and retries 3 s after each error', async () => {
+  it('sends "HeartBeat" every 20 s while open, and after errors tries again after 1 s, 2 s, 4 s, showing "连接中..."', async () => {
     seeker()
     answerChat()
     await openChatPage()
@@ -178,29 +208,81 @@ describe('the chat socket', () => {
     await advance(40000)
     expect(phone().record.socket.sent.filter((f) => f === 'HeartBeat')).toHaveLength(2)
 
-    phone().socketFailed()
-    await flush()
-    const connects = phone().record.socket.connects.length
-    await advance(2999)
-    expect(phone().record.socket.connects).toHaveLength(connects)
-    await advance(1)
-    expect(phone().record.socket.connects).toHaveLength(connects + 1)
-    phone().socketFailed()
-    await advance(3000)
-    expect(phone().record.socket.connects).toHaveLength(connects + 2)
+    for (const wait of [1000, 2000, 4000]) {
+      phone().socketFailed()
+      await flush()
+      const connects = phone().record.socket.connects.length
+      await advance(wait - 1)
+      expect(phone().record.socket.connects).toHaveLength(connects)
+      phone().record.loading.length = 0
+      await advance(1)
+      expect(phone().record.socket.connects).toHaveLength(connects + 1)
+      expect(phone().record.loading).toContain('连接中...')
+    }
   })
 
-  it('stays closed after a clean close and sends no heartbeat', async () => {
+  it.each([
+    ['closes cleanly', () => phone().socketClosed(1000)],
+    ['restarts', () => phone().socketClosed(1012, 'restart')],
+    ['drops without an error', () => phone().socketDropped()],
+  ])('when the server %s, connects again a second later and reloads the list once it is open', async (_case, close) => {
     seeker()
     answerChat()
     await openChatPage()
     const connects = phone().record.socket.connects.length
 
-    await phone().platform.socket.close({ code: 4000, reason: 'replaced' })
-    await advance(60000)
+    close()
+    await advance(1000)
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    const reloads = backend().calls(CONTENT).length
+    phone().socketOpened()
+    await flush()
+    await advance(20000)
 
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+    expect(phone().record.socket.sent).toContain('HeartBeat')
+  })
+
+  it('while the server refuses, waits longer each time; the network\'s return connects at once and the list reloads', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    phone().refuseSocketFor(10000)
+    phone().goOffline()
+    phone().socketDropped()
+    // Refused at 1 s, 3 s and 7 s; the next attempt would wait until 15 s.
+    await advance(11000)
+    const connects = phone().record.socket.connects.length
+    const reloads = backend().calls(CONTENT).length
+
+    phone().goOnline()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    phone().socketOpened()
+    await flush()
+
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
+    await advance(30000)
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+  })
+
+  it('open through an offline spell, connects afresh when the network is back, since the old connection may be dead', async () => {
+    seeker()
+    answerChat()
+    await openChatPage()
+    const connects = phone().record.socket.connects.length
+
+    phone().goOffline()
+    await advance(5000)
     expect(phone().record.socket.connects).toHaveLength(connects)
-    expect(phone().record.socket.sent).toEqual([])
+    phone().goOnline()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    const reloads = backend().calls(CONTENT).length
+    phone().socketOpened()
+    await flush()
+
+    expect(backend().calls(CONTENT)).toHaveLength(reloads + 1)
   })
 
   it('leaving closes the page\'s socket, stops its timers and hands the socket back to the shell', async () => {
@@ -467,6 +549,56 @@ describe('the message list', () => {
     expect(row.dataset.side).toBe(side)
     expect(row.textContent?.replace(/\s+/g, '')).toBe(shown.replace(/\s+/g, ''))
     expect(row.querySelector('b')).toBeNull()
+  })
+
+  it.each([
+    ['an attachment sent by an employer', { messageType: 10, userType: 2, content: 'https://f.example/a.pdf' }],
+    ['the refresh signal', { messageType: 24, content: '刷新' }],
+    ['a kind without a rule', { messageType: 42, content: '新功能消息' }],
+    ['an own kind without a rule', { userId: 10001, messageType: 42, content: '新功能消息', status: 0 }],
+  ])('draws no bubble for %s, only its avatar and state', async (_case, fields) => {
+    seeker()
+    answerChat([message({ createTime: '', ...fields })])
+    const page = await openChatPage()
+
+    const row = page.find('[data-message]')!
+    expect(row.querySelector('[data-bubble]')).toBeNull()
+    expect(row.querySelectorAll('.row__avatar')).toHaveLength(1)
+  })
+
+  it('draws one new row for a reload that adds one message, touching none of the rows it had', async () => {
+    seeker()
+    const first = [message({ content: '一', createTime: '' }), message({ content: '二', createTime: '' })]
+    answerChat(first)
+    const page = await openChatPage()
+    const changes: MutationRecord[] = []
+    const observer = new MutationObserver((records) => changes.push(...records))
+    observer.observe(page.find('[data-chat-list]')!, { childList: true, subtree: true, characterData: true, attributes: true })
+    backend().on('GET', CONTENT, ok({ list: [...first, message({ content: '三', createTime: '' })] }))
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+    observer.disconnect()
+
+    expect(page.findAll('[data-message]').map((row) => row.textContent?.trim())).toEqual(['一', '二', '三'])
+    const added = changes.flatMap((change) => Array.from(change.addedNodes)).filter((node) => node instanceof HTMLElement)
+    expect(added.map((node) => node.textContent?.trim())).toEqual(['三'])
+    expect(changes.filter((change) => change.removedNodes.length > 0 || change.type !== 'childList')).toEqual([])
+  })
+
+  it('keeps each row with its message when the oldest one leaves the list', async () => {
+    seeker()
+    const list = [message({ content: '一', createTime: '' }), message({ content: '二', createTime: '' }), message({ content: '三', createTime: '' })]
+    answerChat(list)
+    const page = await openChatPage()
+    const kept = page.findAll('[data-message]').slice(1)
+    backend().on('GET', CONTENT, ok({ list: [...list.slice(1), message({ content: '四', createTime: '' })] }))
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+
+    const after = page.findAll('[data-message]')
+    expect(after.map((row) => row.textContent?.trim())).toEqual(['二', '三', '四'])
+    expect(after[0]).toBe(kept[0])
+    expect(after[1]).toBe(kept[1])
   })
 
   it.each([

@@ -92,16 +92,19 @@ describe('the message search', () => {
 })
 
 describe('system notices', () => {
-  it('pages the job seeker\'s twelve notices and counts the unread ones', async () => {
+  it('pages the job seeker\'s twelve notices, none of them the employer\'s order notices, and counts the unread ones', async () => {
     const first = (await get('/app/message/selectMessageByUserId', { page: 1, limit: 10 }, seeker)).data.list
     const second = (await get('/app/message/selectMessageByUserId', { page: 2, limit: 10 }, seeker)).data.list
     expect([first.length, second.length]).toEqual([10, 2])
     expect(first[0]).toMatchObject({ title: '欢迎来到澄岚聘', isSee: 0, createAt: expect.any(String) })
     const texts = [...first, ...second].map((notice) => notice.content as string)
-    for (const word of ['下单', '接单', '订单审核通过']) expect(texts.some((text) => text.includes(word))).toBe(true)
+    // The order words lead to the employer's pages: none of the job seeker's notices holds them.
+    for (const word of ['下单', '接单', '订单']) expect(texts.some((text) => text.includes(word))).toBe(false)
     const count = (await get('/app/message/selectMessageCountByUserId', {}, seeker)).data
     expect(count).toEqual({ count: 3, lastTime: first[0].createAt })
-    expect((await get('/app/message/selectMessageCountByUserId', {}, employer)).data).toEqual({ count: 0, lastTime: '' })
+    const own = (await get('/app/message/selectMessageByUserId', { page: 1, limit: 10 }, employer)).data.list.map((notice) => String(notice.content))
+    for (const word of ['下单', '接单', '订单审核通过']) expect(own.some((text) => text.includes(word))).toBe(true)
+    expect((await get('/app/message/selectMessageCountByUserId', {}, employer)).data).toMatchObject({ count: 0 })
   })
 })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, $on, getCurrentPages, navigateBack, navigateTo } from '@/framework'
+import { resetStack } from '@/framework/stack'
 import { messagePreview } from '@/utils/conversationPreview'
-import { advance, backend, flush, openPage, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
+import { advance, backend, flush, openPage, phone, stackPaths, usePhone, type Envelope, type PageHandle } from '@harness/index'
 import { settle } from '../member/helpers'
 
 const TAB = '/pages/msg/index'
@@ -308,21 +309,50 @@ describe('deleting a conversation', () => {
 })
 
 describe('the settings sheet', () => {
-  it('switches only its own state text and opens the phrases from both rows', async () => {
+  it('keeps "消息通知开关" on the device and has the push service stop and resume its notices', async () => {
+    const switches: string[] = []
+    usePhone('android').plugins['JG-JPush'] = {
+      initJPushService: () => undefined,
+      addNotificationListener: () => undefined,
+      getRegistrationID: () => undefined,
+      stopPush: () => switches.push('stopPush'),
+      resumePush: () => switches.push('resumePush'),
+    }
     signIn(1)
     answerTab()
     const page = await openPage(TAB)
     await page.tap('[data-settings]')
     const sheet = () => document.querySelector<HTMLElement>('[data-settings-sheet]')!
+    const toggle = async () => {
+      sheet().querySelector<HTMLElement>('[data-notice-switch]')!.click()
+      await flush()
+    }
 
     expect(sheet().textContent).toContain('消息设置')
     expect(sheet().textContent).toContain('On')
     const before = backend().requests.length
-    sheet().querySelector<HTMLElement>('.van-switch')!.click()
-    await flush()
+    await toggle()
     expect(sheet().textContent).toContain('Off')
+    expect(phone().stored('pushNotices')).toBe('off')
+    expect(switches).toEqual(['stopPush'])
     expect(backend().requests.length).toBe(before)
-    expect(phone().record.toasts).toHaveLength(0)
+
+    // The next opening of the tab shows the choice kept.
+    resetStack()
+    const again = await openPage(TAB)
+    await again.tap('[data-settings]')
+    expect(sheet().textContent).toContain('Off')
+    await toggle()
+    expect(phone().stored('pushNotices')).toBe('on')
+    expect(switches).toEqual(['stopPush', 'resumePush'])
+  })
+
+  it('opens the phrases from both rows', async () => {
+    signIn(1)
+    answerTab()
+    const page = await openPage(TAB)
+    await page.tap('[data-settings]')
+    const sheet = () => document.querySelector<HTMLElement>('[data-settings-sheet]')!
 
     Array.from(sheet().querySelectorAll<HTMLElement>('.msg-tab__setting-name')).find((el) => el.textContent === '常用语设置')!.click()
     await settle()

@@ -126,6 +126,21 @@ describe('entering the room', () => {
   })
 })
 
+describe('the back key', () => {
+  it('keeps the call page\'s own address while the page stays, so a reload reopens the call', async () => {
+    backend().on('POST', STATE, NO_ANSWER)
+    await openCall(calleeQuery)
+    const own = phone().platform.app.currentAddress()
+    expect(own).toMatch(/^#\/my\/videoVoice\/videoVoice\?/)
+    // The browser's back step moves the address to the page below before the app hears the key.
+    phone().setAddress(`#${CHAT}`)
+    phone().pressBack()
+    await settle()
+    expect(stackPaths()).toEqual([CHAT, CALL])
+    expect(phone().platform.app.currentAddress()).toBe(own)
+  })
+})
+
 describe('the state posts', () => {
   const refused: Envelope = { code: 500, msg: '通话已结束', data: null }
 

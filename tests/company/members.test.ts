@@ -178,8 +178,7 @@ describe('leaving the company', () => {
     await settle()
     expect(backend().calls(OUT).map((r) => r.header.token)).toEqual(['tok-2'])
     expect(stackPaths()).toEqual([ENTRY])
-    for (const key of ['token', 'userId', 'userType', 'companyId', 'companyStatus']) expect(phone().stored(key)).toBeUndefined()
-    expect(phone().stored('phone')).toBe('13800000002')
+    for (const key of ['token', 'userId', 'userType', 'companyId', 'companyStatus', 'phone']) expect(phone().stored(key)).toBeUndefined()
   })
 
   it('keeps the session and the dialog when the back end refuses', async () => {

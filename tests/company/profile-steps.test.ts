@@ -76,10 +76,10 @@ describe('what each step saves', () => {
     ['the main business, presets first', STEP.scope, { companyScope: '跨境物流，耗材, 3C数码' }, { companyId: 20001, companyScope: '耗材,3C数码,跨境物流' }],
     ['the album', STEP.album, { photos: 'https://a/1.png，https://a/2.png' }, { companyId: 20001, photos: 'https://a/1.png,https://a/2.png' }],
     [
-      'talent development in group order, without tags of no group',
+      'talent development in group order, then the tags of no group',
       STEP.people,
       { companyPeopleDevelop: '导师一对一,定期普调，考核晋升,自创制度' },
-      { companyId: 20001, companyPeopleDevelop: '考核晋升,定期普调,导师一对一' },
+      { companyId: 20001, companyPeopleDevelop: '考核晋升,定期普调,导师一对一,自创制度' },
     ],
   ])('%s', async (_case, path, fields, body) => {
     const page = await openStep(path, fields)
@@ -496,8 +496,17 @@ describe('step 6, talent development', () => {
     expect(await saveBody(page)).toEqual({ companyId: 20001, companyPeopleDevelop: '考核晋升,完善的晋升机制,定期晋升,人才补贴,校招培养' })
   })
 
-  it('refuses a save with nothing chosen', async () => {
+  it('shows stored tags that no group holds as chosen and saves them back after the groups', async () => {
+    const page = await openStep(STEP.people, { companyPeopleDevelop: '海外轮岗,考核晋升,弹性福利' })
+    const own = page.findAll('[role=checkbox][aria-checked=true]').map((tag) => tag.textContent!.trim())
+    expect(own).toEqual(['考核晋升', '海外轮岗', '弹性福利'])
+    await page.tapText('导师一对一')
+    expect(await saveBody(page)).toEqual({ companyId: 20001, companyPeopleDevelop: '考核晋升,导师一对一,海外轮岗,弹性福利' })
+  })
+
+  it('refuses a save with nothing chosen, an own tag untapped included', async () => {
     const page = await openStep(STEP.people, { companyPeopleDevelop: '没有这个标签' })
+    await page.tapText('没有这个标签')
     await page.tapText('保存')
     expect(phone().toastTitles()).toEqual(['请至少选择一项人才发展方向'])
   })

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, createHttpRequest, httpRequest, unauthorizedKeys, type VerbName } from '@/common/httpRequest'
 import { configuration } from '@/common/config'
-import { settled } from '@/framework/stack'
-import { advance, backend, flush, NO_ANSWER, openPage, phone, stackPaths, type Envelope } from '@harness/index'
+import { relaunchesAsked, settled } from '@/framework/stack'
+import { showToast } from '@/common/queue/feedback'
+import { readReply } from '@/common/reply'
+import { advance, backend, flush, NO_ANSWER, openPage, phone, stackPaths, withHttpStatus, type Envelope } from '@harness/index'
 
 const TOKEN = 'tok-secret-123'
 const sessionSeed = Object.fromEntries(unauthorizedKeys.map((key) => [key, `${key}-value`]))
@@ -47,13 +49,13 @@ describe('a reply with code 401', () => {
     }
   })
 
-  it('to post signs out and opens the entry page 500 ms later, closing every page', async () => {
+  it.each(['post', 'postT', 'postJson', 'getT', 'get'] as const)('to %s with a token signs out and opens the entry page 500 ms later, closing every page', async (verb) => {
     await openPage('/pages/my/setup')
     await openPage('/pages/index/search/index')
     phone().seed({ token: TOKEN, userId: 7 })
-    backend().on('POST', '/app/thing', { code: '401', msg: '' })
+    backend().on(method(verb), '/app/thing', { code: '401', msg: '' })
 
-    await call('post', '/app/thing')
+    await call(verb, '/app/thing')
     await advance(499)
     expect(stackPaths()).toEqual(['/pages/my/setup', '/pages/index/search/index'])
     await advance(1)
@@ -63,25 +65,69 @@ describe('a reply with code 401', () => {
     expect(phone().stored('userId')).toBeUndefined()
   })
 
-  it.each(['postT', 'postJson', 'getT', 'get'] as const)('to %s with a token leaves the current page open', async (verb) => {
+  it.each([
+    ['get', ['/pages/my/setup']],
+    ['getMsg', ['/pages/my/setup']],
+    ['post', ['/pages/public/loginV2']],
+  ] as const)('to a guest\'s %s (no token stored) leaves the page open unless the verb is post', async (verb, pages) => {
     await openPage('/pages/my/setup')
-    phone().seed({ token: TOKEN })
     backend().on(method(verb), '/app/thing', { code: 401 })
 
     await call(verb, '/app/thing')
-    await advance(2000)
+    await advance(500)
+    await settled()
 
-    expect(stackPaths()).toEqual(['/pages/my/setup'])
+    expect(stackPaths()).toEqual(pages)
     expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！'])
   })
 
-  it('arriving twice together removes the keys and toasts each time', async () => {
-    phone().seed({ token: TOKEN })
-    backend().on('GET', '/app/thing', { code: 401 })
+  it('as an HTTP 401 ends the session like the code, and the reader knows it was handled', async () => {
+    await openPage('/pages/my/setup')
+    phone().seed({ token: TOKEN, userId: 7 })
+    backend().on('GET', '/app/thing', withHttpStatus(401, 'Unauthorized'))
 
-    await Promise.all([call('get', '/app/thing'), call('get', '/app/thing')])
+    const read = await readReply(call('getT', '/app/thing'))
+    await advance(500)
+    await settled()
 
-    expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！', '请先登录，以便更好使用！'])
+    expect(read).toMatchObject({ ok: false, code: '401', signedOut: true })
+    expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！'])
+    expect(stackPaths()).toEqual(['/pages/public/loginV2'])
+  })
+
+  it('arriving for many requests at once ends the session once: one toast, one sign-in page, and no page toast over it', async () => {
+    await openPage('/pages/my/setup')
+    phone().seed({ token: TOKEN, userId: 7 })
+    backend().on('GET', '/app/thing', { code: 401, msg: '登录已过期' }).on('POST', '/app/thing', { code: 401 })
+    const relaunchesBefore = relaunchesAsked()
+
+    const reads = await Promise.all([readReply(call('get', '/app/thing')), readReply(call('getT', '/app/thing')), readReply(call('post', '/app/thing'))])
+    reads.forEach((read) => {
+      if (!read.ok && read.signedOut) return
+      showToast('页面自己的失败')
+    })
+    showToast('页面自己的失败')
+    await advance(2000)
+    await settled()
+
+    expect(reads.map((read) => !read.ok && read.signedOut)).toEqual([true, true, true])
+    expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！'])
+    expect(stackPaths()).toEqual(['/pages/public/loginV2'])
+    expect(relaunchesAsked() - relaunchesBefore).toBe(1)
+  })
+
+  it('for a token that a new sign-in has replaced changes nothing', async () => {
+    phone().seed({ token: TOKEN, userId: 7 })
+    const held = backend().hold('GET', '/app/thing')
+    const pending = call('get', '/app/thing')
+    await flush()
+    phone().seed({ token: 'tok-new' })
+
+    held.release({ code: 401 })
+    await pending
+
+    expect(phone().stored('token')).toBe('tok-new')
+    expect(phone().toastTitles()).toEqual([])
   })
 })
 

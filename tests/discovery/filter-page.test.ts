@@ -159,7 +159,7 @@ describe('the filter page', () => {
     ['a dictionary is refused', DICT, { code: 500, msg: '字典服务异常', data: null }],
     ['a dictionary does not answer', DICT, NO_ANSWER],
     ['the industries are refused', INDUSTRY, { code: 500, msg: '', data: null }],
-  ])('keeps the stored choice when %s: "确定" does nothing until the groups have loaded', async (_case, path, reply) => {
+  ])('keeps the stored choice when %s: "确定" says so and stays until the groups have loaded', async (_case, path, reply) => {
     const events = heard()
     const stored = [{ name: '学历要求', list: [{ value: '本科' }] }]
     phone().seed({ filter: stored })
@@ -169,12 +169,24 @@ describe('the filter page', () => {
     expect(page.find('.empty')).not.toBeNull()
     expect(page.findAll('.screen__group')).toEqual([])
     await page.tapText('确定')
+    expect(phone().toastTitles().at(-1)).toBe('筛选条件加载失败，已保留原来的筛选')
     expect(phone().stored('filter')).toEqual(stored)
     expect(events[0]).toBe(0)
     expect(stackPaths()).toEqual([BELOW, SCREEN])
 
     await page.tapText('清除')
     expect(phone().stored('filter')).toBeUndefined()
+  })
+
+  it('says the groups are still on their way when "确定" comes before them, and stores nothing', async () => {
+    const held = backend().hold('GET', DICT)
+    phone().seed({ filter: [] })
+    const page = await openScreen()
+    await page.tapText('确定')
+    expect(phone().toastTitles()).toEqual(['筛选条件加载中，请稍候'])
+    expect(phone().stored('filter')).toEqual([])
+    expect(stackPaths()).toEqual([BELOW, SCREEN])
+    held.release()
   })
 
   it('sends nothing more after a refused dictionary', async () => {

@@ -99,9 +99,10 @@ describe('the local back end of job details', () => {
     expect(reply.code).not.toBe(0)
   })
 
-  it('answers the job seeker\'s resume row and attachment resumes, a visitor none', async () => {
+  it('answers a job seeker\'s resume row (a seeded candidate\'s too) and attachment resumes, a recruiter and a visitor none', async () => {
     expect((await get('/app/resumes/selectResumesByUserId', {}, seeker)).data).toMatchObject({ resumesId: 50001 })
-    expect((await get('/app/resumes/selectResumesByUserId', {}, backend.issueToken(7001))).data).toBeNull()
+    expect((await get('/app/resumes/selectResumesByUserId', {}, backend.issueToken(7001))).data).toMatchObject({ resumesId: 51001 })
+    expect((await get('/app/resumes/selectResumesByUserId', {}, backend.issueToken(8001))).data).toBeNull()
     const attachments = (await get('/app/resumes/getAttachment', {}, seeker)).data as unknown as Record<string, unknown>[]
     expect(attachments).toEqual([
       expect.objectContaining({ resumesAttachmentId: 1, attachmentName: expect.stringMatching(/\.pdf$/) }),

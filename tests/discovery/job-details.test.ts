@@ -122,6 +122,17 @@ describe('job details', () => {
 })
 
 describe('loading the job', () => {
+  it('asks settings 340 and 341 at open, beside the attachments and the details', async () => {
+    backend().on('GET', '/app/common/type/340', ok({ value: '1' }))
+    backend().on('GET', '/app/common/type/341', ok({ value: '快来看看这个岗位' }))
+    await openJob()
+
+    expect(backend().paths().filter((path) => path !== 'GET /app/dict/list')).toEqual([
+      'GET /app/common/type/340', 'GET /app/common/type/341', `GET ${ATTACHMENTS}`, `GET ${DETAILS}`,
+    ])
+    expect(toasts()).toEqual([])
+  })
+
   it('hides the indicator when the first of the attachments and the details arrives', async () => {
     const held = backend().hold('GET', DETAILS)
     await openJob()

@@ -169,7 +169,7 @@ describe('the job-hunt records', () => {
 
   it('answer the interviews in each state, newest first', async () => {
     const interviews = await listOf('/app/interviewRecord/interviewList')
-    expect(interviews.map((entry) => [entry.recordId, entry.status])).toEqual([[93001, 1], [93002, 1], [93003, 2], [93004, 3], [93005, 4], [93101, 2], [93102, 2], [93103, 2]])
+    expect(interviews.map((entry) => [entry.recordId, entry.status])).toEqual([[93001, 1], [93002, 1], [93003, 2], [93004, 3], [93005, 4], [93101, 2], [93102, 2], [93103, 2], [93104, 2]])
     expect(interviews[0]).toMatchObject({ company: { companyAllName: '深圳澄岚跨境电子商务有限公司' }, postPush: { ruleClassifyName: '亚马逊运营' }, detailTime: '2:30 PM' })
     expect(await listOf('/app/interviewRecord/interviewList', { status: 1, postPushId: 60003 })).toEqual([expect.objectContaining({ recordId: 93002 })])
   })

@@ -171,9 +171,10 @@ describe('the city chip', () => {
   })
 
   it.each([
-    ['the back end\'s city', '杭州市', '杭州市', '杭州市'],
-    ['"区域" when the back end names none', '', '区域', ''],
-  ])('with a fix takes %s, stores it unchanged and reloads both lists', async (_case, answered, chip, sent) => {
+    ['the back end\'s city, storing it', '杭州市', '杭州市', '杭州市'],
+    ['the stored city when the back end names none', '', '宁波市', '宁波市'],
+  ])('with a fix takes %s, and reloads both lists', async (_case, answered, chip, sent) => {
+    phone().seed({ city: '宁波市' })
     phone().answers.getLocation = () => Promise.resolve({ latitude: 30.2, longitude: 120.2 })
     backend().on('GET', SELECT_CITY, ok({ city: answered }))
     const page = await openUrgent()
@@ -182,7 +183,7 @@ describe('the city chip', () => {
     await advance(0)
 
     expect(backend().last(SELECT_CITY)?.query).toMatchObject({ lat: '30.2', lng: '120.2' })
-    expect(phone().stored('city')).toBe(answered)
+    expect(phone().stored('city')).toBe(chip)
     expect(urgentQueries().at(-1)).toMatchObject({ city: sent, lat: '30.2', lng: '120.2' })
     expect(blockQueries()).toHaveLength(1)
     expect(stackPaths()).toEqual([URGENT, CITY])

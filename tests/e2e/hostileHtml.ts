@@ -9,7 +9,21 @@ export const hostileRows: [name: string, html: string, left: string][] = [
   ['a data link', '<a href="data:text/html,hi">点我</a>', '<a>点我</a>'],
   ['a plain http link', '<a href="http://example.com/">链接</a>', '<a>链接</a>'],
   ['a relative link', '<a href="/my/setting/index">链接</a>', '<a>链接</a>'],
-  ['an https link, without its other attributes', '<a href="https://example.com/jobs" target="_blank" rel="opener">链接</a>', '<a href="https://example.com/jobs">链接</a>'],
+  [
+    'an https link, without its other attributes, marked to open in a window of its own',
+    '<a href="https://example.com/jobs" target="_self" rel="opener" title="t">链接</a>',
+    '<a href="https://example.com/jobs" target="_blank" rel="noopener noreferrer">链接</a>',
+  ],
+  [
+    'an https picture, with its text and size only',
+    '<p><img src="https://example.com/a.png" alt="图" width="320" height="180" style="width:900px" onerror="window.__xss = 1"></p>',
+    '<p><img src="https://example.com/a.png" alt="图" width="320" height="180"></p>',
+  ],
+  [
+    'pictures not on https, or with a size that is no number',
+    '<img src="http://example.com/a.png"><img src="javascript:window.__xss = 1"><img srcset="https://example.com/a.png"><img src="https://example.com/b.png" width="100%">',
+    '<img src="https://example.com/b.png">',
+  ],
   ['an address outside a link', '<p href="https://example.com/">段落</p>', '<p>段落</p>'],
   ['a form with its inputs', '<form action="https://example.com/"><input name="pw"><button>提交</button></form><p>之后</p>', '<p>之后</p>'],
   ['frames and objects', '<iframe src="https://example.com/">框</iframe><object data="x.swf"></object><embed src="x.swf">', ''],

@@ -45,6 +45,8 @@ describe('job management', () => {
     await expect.poll(() => topPath(page)).toBe(STEP1)
     expect(await query(page)).toMatchObject({ postPushId: postId, type: 'update' })
     await expect.poll(() => onTop(page, STEP1).textContent()).toContain(`编辑【${title}】岗位`)
+    // The stored rich description is read as lines of text.
+    await expect.poll(() => onTop(page, STEP1).locator('textarea').inputValue()).toMatch(/^1\. 负责[^<>]+\n2\. [^<>]+$/)
 
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe(MANAGEMENT)

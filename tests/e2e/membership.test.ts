@@ -45,8 +45,10 @@ describe('membership', () => {
       return reply.data.find((plan) => plan.vipName === '年度版')?.id
     })
     expect(orders[0]).toMatchObject({ classify: '4', type: String(planId), money: '568' })
+    // The web has no payment app: the attempt says so, stays on the page, and the button works again.
+    await expect.poll(() => page.getByText('当前环境不支持支付，请在App内完成支付').count()).toBeGreaterThan(0)
+    expect(await topPath(page)).toBe(BENEFITS)
 
-    // The web has no payment app: the attempt fails silently and the button works again.
     await vip.getByText('升级VIP', { exact: true }).tap()
     await pay.tap()
     await expect.poll(() => orders.length).toBe(2)

@@ -116,5 +116,39 @@ describe('job posting', () => {
     await onPage(page, HOME).locator('.home__add').tap()
     await expect.poll(() => topPath(page)).toBe(STEP1)
     await expect.poll(() => onPage(page, STEP1).getByText('普通岗位剩余4个').count()).toBe(1)
+
+    // Editing the post brings back every entry as saved, and the change reads back the same way.
+    const edited = `${description}\n3. 特别说明：双休 & 弹性打卡`
+    await editAgain(page, postPushId)
+    await expect.poll(() => onPage(page, STEP1).locator('textarea').inputValue()).toBe(description)
+    await onPage(page, STEP1).locator('textarea').fill(edited)
+    await onPage(page, STEP1).getByText('下一步', { exact: true }).tap()
+    await expect.poll(() => topPath(page)).toBe(STEP2)
+    const again = onPage(page, STEP2)
+    for (const entry of ['1-3年', '本科', '10k-15k · 13薪', '跨境电商,英语', '五险一金;年终奖', String(body.address)]) {
+      await expect.poll(() => again.getByText(entry, { exact: true }).count()).toBe(1)
+    }
+    const resaved = page.waitForRequest((request) => request.url().includes('/app/postPush/savePostPush'))
+    await again.getByText('发布', { exact: true }).tap()
+    expect((await resaved).postDataJSON()).toEqual({ ...body, postPushId: String(postPushId), positionDetails: edited })
+    await expect.poll(() => topPath(page)).toBe(MANAGEMENT)
+
+    e2e.backend.reviewPost(postPushId, 2)
+    await editAgain(page, postPushId)
+    await expect.poll(() => onPage(page, STEP1).locator('textarea').inputValue()).toBe(edited)
+    await expect.poll(() => onPage(page, STEP1).textContent()).toContain('编辑【跨境电商美工】岗位')
   })
 })
+
+/** Opens job management afresh and takes a recruiting post to the edit form through "下架并编辑". */
+async function editAgain(page: Page, postPushId: number): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`${e2e.backend.url}/#${MANAGEMENT}`)
+  await expect.poll(() => topPath(page)).toBe(MANAGEMENT)
+  const card = page.locator(`[data-page="${MANAGEMENT}"]:visible [data-post="${postPushId}"]`)
+  await expect.poll(() => card.count()).toBe(1)
+  await card.getByText('下架并编辑', { exact: true }).tap()
+  await expect.poll(() => page.locator('.pf-modal__content').textContent()).toBe('确认下架并编辑该岗位？')
+  await page.locator('.pf-confirm').tap()
+  await expect.poll(() => topPath(page)).toBe(STEP1)
+}

@@ -3,7 +3,7 @@ import { parseBody } from '@/platform/encode'
 import type {
   ActionSheetOptions, AudioPlayer, ChosenFile, DeviceDescription, ModalOptions, ModalResult, NativeConfirmOptions, NativePlugins,
   OsName, PermissionKind, PermissionState, Place, Platform, PlatformError, Position, Recorder, RecordingResult, RtcEngine, RtcEvent,
-  RtcEventPayloads, Socket, SocketCloseInfo,
+  NetworkStatus, RtcEventPayloads, Socket, SocketCloseInfo,
   SocketConnectOptions, SystemInfo, ToastOptions, ViewFile, WeChatAuth, WeChatShare,
 } from '@/platform'
 import { sanitizeRichText } from './memoryRichText'
@@ -98,6 +98,8 @@ function memoryRtc() {
 /** The place the map chooser of the memory phone picks unless a test says otherwise. */
 export const memoryPlace: Place = { name: '深圳湾科技生态园', address: '广东省深圳市南山区粤海街道高新南九道', latitude: 22.5283, longitude: 113.9524 }
 
+/** Where the app is served from in tests: a plain-http local server, as in the demo. */
+export const APP_ORIGIN = 'http://127.0.0.1:5173'
 const cancelled = () => Promise.reject(platformError('cancelled', 'cancel'))
 const missing = (what: string) => () => Promise.reject(platformError('unavailable', `${what}: not available`))
 
@@ -109,7 +111,14 @@ function replyToResponse(reply: Reply) {
 }
 
 function socketRecord() {
-  return { connects: [] as SocketConnectOptions[], sent: [] as string[], closes: 0, open: false }
+  return {
+    connects: [] as SocketConnectOptions[],
+    sent: [] as string[],
+    closes: 0,
+    open: false,
+    /** Until this instant (the faked clock's) the server refuses every connection. */
+    refusedUntil: 0,
+  }
 }
 
 function socketListenerSlots() {
@@ -127,6 +136,14 @@ function memorySocket(record: ReturnType<typeof socketRecord>, listeners: Return
     async connect(options) {
       record.connects.push(options)
       await connectAnswer()
+      if (Date.now() < record.refusedUntil) {
+        // As a browser reports a refused connection: accepted, then an error and a close.
+        void Promise.resolve().then(() => {
+          listeners.error?.(platformError('failed', 'socket error'))
+          listeners.close?.({ code: 1006, reason: '' })
+        })
+        return
+      }
       record.open = true
     },
     async send(data) {
@@ -242,6 +259,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     hide: [] as (() => void)[],
     back: [] as (() => void)[],
     address: [] as ((address: string) => void)[],
+    network: [] as ((status: NetworkStatus) => void)[],
   }
   const socketListeners = socketListenerSlots()
   const serviceSocketListeners = socketListenerSlots()
@@ -468,6 +486,9 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     device: {
       getSystemInfo: systemInfo,
       getNetworkType: async () => answers.networkType,
+      onNetworkStatusChange(listener) {
+        listeners.network.push(listener)
+      },
       async getDeviceDescription(): Promise<DeviceDescription> {
         return { appid: '__UNI__TEST', imei: 'test-imei', osName: os, model: 'test-phone', appVersion: answers.appVersion, runtimeVersion: '4.0', osVersion: '14', networkType: answers.networkType }
       },
@@ -514,6 +535,7 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
       setTitle(title) {
         record.titles.push(title)
       },
+      origin: () => APP_ORIGIN,
       currentAddress: () => address,
       replaceAddress(next) {
         address = next
@@ -596,6 +618,30 @@ export function createMemoryPlatform(backend: FakeBackend, os: OsName = 'web') {
     },
     socketFailed() {
       socketListeners.error?.(platformError('failed', 'socket error'))
+    },
+    /** The server ends the connection cleanly (a restart, a replaced connection). */
+    socketClosed(code = 1000, reason = '') {
+      if (!record.socket.open) return
+      record.socket.open = false
+      socketListeners.close?.({ code, reason })
+    },
+    /** The network drops the connection: a close without an error, as a browser reports it. */
+    socketDropped() {
+      if (!record.socket.open) return
+      record.socket.open = false
+      socketListeners.close?.({ code: 1006, reason: '' })
+    },
+    /** The server refuses connections for a while. */
+    refuseSocketFor(ms: number) {
+      record.socket.refusedUntil = Date.now() + ms
+    },
+    goOffline() {
+      answers.networkType = 'none'
+      listeners.network.forEach((listener) => listener({ isConnected: false, networkType: 'none' }))
+    },
+    goOnline(networkType = 'wifi') {
+      answers.networkType = networkType
+      listeners.network.forEach((listener) => listener({ isConnected: true, networkType }))
     },
     /** A frame from the service chat's server on its own connection. */
     serviceFrame(data: string) {

@@ -1,5 +1,5 @@
 // The memory phone's sanitiser: the web's allow-list, walked over happy-dom (which DOMPurify cannot run on).
-import { isSafeLink, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } from '@/platform/richTextPolicy'
+import { reduceAttributes, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } from '@/platform/richTextPolicy'
 
 const kept = new Set(RICH_TEXT_TAGS)
 const dropped = new Set(RICH_TEXT_DROPPED)
@@ -22,9 +22,7 @@ function reduce(parent: ParentNode): void {
       element.replaceWith(...Array.from(element.childNodes))
       continue
     }
-    const href = element.getAttribute('href')
-    for (const name of element.getAttributeNames()) element.removeAttribute(name)
-    if (tag === 'a' && href !== null && isSafeLink(href)) element.setAttribute('href', href)
+    if (!reduceAttributes(element)) element.remove()
   }
 }
 

@@ -99,8 +99,9 @@ describe('the membership page', () => {
     ['refused order', () => backend().on('POST', ALI, { code: 500, msg: 'x' }), ['支付信息有误'], [null]],
     ['order without an answer', () => backend().on('POST', ALI, NO_ANSWER), ['请求失败，请重试'], [null]],
     ['success', () => { phone().answers.payment = () => Promise.resolve() }, [], [null, '支付成功', null]],
-    ['cancel', () => { phone().answers.payment = () => Promise.reject({ code: 'cancelled', errMsg: 'requestPayment:fail cancel' }) }, [], [null]],
-    ['failure', () => { phone().answers.payment = () => Promise.reject({ code: 'failed', errMsg: 'fail' }) }, [], [null]],
+    ['cancel', () => { phone().answers.payment = () => Promise.reject({ code: 'cancelled', errMsg: 'requestPayment:fail cancel' }) }, ['已取消支付'], [null]],
+    ['failure', () => { phone().answers.payment = () => Promise.reject({ code: 'failed', errMsg: 'fail' }) }, ['支付失败，请稍后重试'], [null]],
+    ['unavailable', () => { phone().answers.payment = () => Promise.reject({ code: 'unavailable', errMsg: 'requestPayment:fail 当前环境不支持支付' }) }, ['当前环境不支持支付，请在App内完成支付'], [null]],
   ])('payment %s: toasts, loading, the closed sheet and a button ready again', async (_case, arrange, toasts, loading) => {
     arrange()
     const page = await toSheet()

@@ -172,10 +172,10 @@ describe('the invitation pages', () => {
     expect(phone().record.openedUrls).toEqual(['https://kefu.example/seeker'])
   })
 
-  it('answers the page share with the home page, the code encoded, the promotion title and the picture', async () => {
+  it.each(['chat', 'timeline'] as const)('answers the page share to a %s with the home page, the code encoded, the promotion title and the picture', async (target) => {
     signIn(1, { invitationCode: 'CL 1&x=2' })
     await open()
-    expect(getShareContent()).toEqual({ path: '/pages/index/index?invitation=CL%201%26x%3D2', title: PROMOTION, imageUrl: PICTURE })
+    expect(getShareContent('menu', target)).toEqual({ path: '/pages/index/index?invitation=CL%201%26x%3D2', title: PROMOTION, imageUrl: PICTURE })
   })
 })
 

@@ -125,8 +125,9 @@ describe('the monthly offer', () => {
   it.each<[string, () => void, string[], boolean, number]>([
     ['refused', () => backend().on('POST', WX, { code: 500, msg: 'x', data: null }), ['支付信息有误'], true, 0],
     ['unanswered', () => backend().on('POST', WX, NO_ANSWER), ['请求失败，请重试'], true, 0],
-    ['failed', () => { phone().answers.payment = () => Promise.reject({ code: 'failed', errMsg: 'x' }) }, [], true, 0],
-    ['cancelled', () => { phone().answers.payment = () => Promise.reject({ code: 'cancelled', errMsg: 'cancel' }) }, [], true, 0],
+    ['failed', () => { phone().answers.payment = () => Promise.reject({ code: 'failed', errMsg: 'x' }) }, ['支付失败，请稍后重试'], true, 0],
+    ['cancelled', () => { phone().answers.payment = () => Promise.reject({ code: 'cancelled', errMsg: 'cancel' }) }, ['已取消支付'], true, 0],
+    ['unavailable', () => { phone().answers.payment = () => Promise.reject({ code: 'unavailable', errMsg: 'requestPayment:fail 当前环境不支持支付' }) }, ['当前环境不支持支付，请在App内完成支付'], true, 0],
     ['paid', () => { phone().answers.payment = () => Promise.resolve() }, [], false, 1],
   ])('a WeChat payment %s: toasts, the sheet, the loading and the user read again', async (_case, arrange, toasts, sheetStays, rereads) => {
     arrange()
@@ -172,7 +173,7 @@ describe('the monthly offer', () => {
 })
 
 describe('the weekly card', () => {
-  it('shows the inactive form with empty figures, and its agreement link opens the agreement page', async () => {
+  it('shows the inactive form with empty figures, says that it cannot be bought here, and its agreement link opens the agreement page', async () => {
     const page = await openPage(ZHOUKA)
     await settle()
     expect(page.text()).toContain('人才库周卡')
@@ -181,6 +182,9 @@ describe('the weekly card', () => {
     const sent = backend().requests.length
     await page.tapText('立即开通')
     expect(backend().requests).toHaveLength(sent)
+    expect(phone().toastTitles()).toEqual(['周卡暂不支持在线开通'])
+    expect(phone().record.payments).toEqual([])
+    expect(stackPaths()).toEqual([ZHOUKA])
     await page.tapText('《周卡开通协议》')
     await settle()
     expect(stackPaths().at(-1)).toBe('/my/setting/weekXiYi')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { callHooks } from '@/framework/lifecycle'
-import { advance, backend, openPage, phone, stackPaths, type RecordedRequest } from '@harness/index'
+import { advance, backend, NO_ANSWER, openPage, phone, stackPaths, type RecordedRequest } from '@harness/index'
 import { ok, settle, signIn } from './helpers'
 
 const ACCOUNT = '/my/wallet/zhifubao'
@@ -82,10 +82,17 @@ describe('the withdrawal records', () => {
     expect(page.text()).not.toContain('53元')
   })
 
-  it('asks nothing without a token', async () => {
-    phone().platform.storage.remove('token')
-    await openPage(RECORDS)
+  it.each([
+    ['without a token, asking nothing', () => phone().platform.storage.remove('token'), 0],
+    ['after a refused page', () => backend().on('GET', CASHES, { code: 500, msg: '查询失败', data: null }), 1],
+    ['after a page that got no answer', () => backend().on('GET', CASHES, NO_ANSWER), 1],
+  ])('ends its loading indicator %s', async (_case, arrange, asked) => {
+    arrange()
+    const page = await openPage(RECORDS)
     await settle()
-    expect(backend().calls(CASHES)).toHaveLength(0)
+    expect(backend().calls(CASHES)).toHaveLength(asked)
+    expect(phone().record.loading[0]).toBe('加载中...')
+    expect(phone().record.loadingShown).toBe(false)
+    expect(page.find('.empty')).not.toBeNull()
   })
 })

@@ -18,6 +18,23 @@ beforeEach(() => {
   for (const path of [MY, ENTRY, '/my/setting/mimi', '/my/setting/xieyi', '/my/setting/about', '/pages/public/pwd']) useProbe(path, path)
 })
 
+/** Every key of the signed-in account that a sign-out removes, on whichever page it happens. */
+const accountKeys = ['token', 'userId', 'userType', 'userName', 'phone', 'avatar', 'companyId', 'companyStatus', 'hadShowPoster', 'invitationCode', 'zhiFuBao', 'zhiFuBaoName', 'openId', 'unionId', 'isVIP']
+
+/** The token each socket close found still stored, the chat socket open as after sign-in. */
+function watchSocketCloses() {
+  phone().platform.socket.connect({ url: '/wss/chatSocket/10001' })
+  const tokens: unknown[] = []
+  for (const socket of [phone().platform.socket, phone().platform.serviceSocket]) {
+    const close = socket.close.bind(socket)
+    socket.close = (info) => {
+      tokens.push(phone().stored('token'))
+      return close(info)
+    }
+  }
+  return tokens
+}
+
 /** What the page had done when `offLogin` arrived. */
 function watchSignOut() {
   const seen: { token: unknown; toasts: string[]; pages: string[] }[] = []
@@ -65,11 +82,25 @@ describe('the settings page', () => {
     expect(phone().toastTitles()).toEqual(['退出成功！'])
     expect(stackPaths()).toEqual([ENTRY])
     expect(backend().calls(OUT).map((r) => r.header.token)).toEqual(['tok-1'])
-    for (const key of ['token', 'userId', 'userType', 'companyId', 'companyStatus', 'avatar', 'hadShowPoster', 'zhiFuBao', 'zhiFuBaoName']) {
-      expect(phone().stored(key)).toBeUndefined()
-    }
-    expect(phone().stored('phone')).toBe('13800000001')
-    expect(phone().stored('userName')).toBe('林晓岚')
+    expect(accountKeys.filter((key) => phone().stored(key) !== undefined)).toEqual([])
+  })
+
+  it.each([
+    ['the settings page', SETUP, '退出'],
+    ['the older settings centre', CENTRE, '退出登录'],
+  ])('on %s closes every socket while the token is still stored, and nothing reopens', async (_case, path, button) => {
+    phone().seed(session)
+    await openPage(MY)
+    const page = await openPage(path)
+    const tokens = watchSocketCloses()
+    await page.tapText(button)
+    phone().lastModal()!.answer(true)
+    await settle()
+    await advance(60000)
+
+    expect(tokens).toEqual(['tok-1', 'tok-1'])
+    expect(phone().record.socket.open).toBe(false)
+    expect(phone().stored('token')).toBeUndefined()
   })
 
   it('keeps the session when the question is cancelled', async () => {
@@ -133,6 +164,19 @@ describe('the settings page', () => {
     expect(phone().stored('zhiFuBao')).toBe('lin@alipay.example')
     expect(stackPaths()).toEqual([MY, SETUP])
   })
+  it('a deletion answered 401 leaves only the request client\'s sign-in toast, and the sign-in page follows', async () => {
+    phone().seed(session)
+    backend().on('POST', DELETE, { code: 401, msg: '登录已过期' })
+    const page = await openSetup()
+    await page.tap('[data-entry="delete"]')
+    phone().record.confirms.at(-1)!.answer(0)
+    await settle()
+    await advance(500)
+    await settle()
+
+    expect(phone().toastTitles()).toEqual(['请先登录，以便更好使用！'])
+    expect(stackPaths()).toEqual([ENTRY])
+  })
 })
 
 describe('the older settings centre', () => {
@@ -150,7 +194,7 @@ describe('the older settings centre', () => {
     expect(stackPaths()).toEqual([MY, CENTRE, target])
   })
 
-  it('signs out with the notice first, keeps the role and the company, and goes back a second later', async () => {
+  it('signs out with the notice first, removes the same keys as every sign-out, and goes back a second later', async () => {
     phone().seed(session)
     const seen = watchSignOut()
     await openPage(MY)
@@ -161,11 +205,7 @@ describe('the older settings centre', () => {
     await settle()
 
     expect(backend().calls(OUT).map((r) => r.header.token)).toEqual(['tok-1'])
-    for (const key of ['userName', 'avatar', 'userId', 'token', 'phone', 'zhiFuBaoName', 'zhiFuBao', 'invitationCode', 'unionId', 'openId', 'isVIP']) {
-      expect(phone().stored(key)).toBeUndefined()
-    }
-    expect(phone().stored('userType')).toBe(1)
-    expect(phone().stored('companyId')).toBe(20001)
+    expect(accountKeys.filter((key) => phone().stored(key) !== undefined)).toEqual([])
     expect(phone().toastTitles()).toEqual(['退出成功！'])
     expect(seen).toEqual([])
 

@@ -76,7 +76,8 @@ describe('diamond recharge', () => {
   it.each<[string, () => void, string[], string]>([
     ['refused', () => backend().on('POST', ALI, { code: 500, msg: 'x' }), ['支付信息有误'], RECHARGE],
     ['unanswered', () => backend().on('POST', ALI, NO_ANSWER), [], RECHARGE],
-    ['failed', () => { phone().answers.payment = () => Promise.reject({ code: 'failed', errMsg: 'x' }) }, [], RECHARGE],
+    ['failed', () => { phone().answers.payment = () => Promise.reject({ code: 'failed', errMsg: 'x' }) }, ['支付失败，请稍后重试'], RECHARGE],
+    ['unavailable', () => { phone().answers.payment = () => Promise.reject({ code: 'unavailable', errMsg: 'requestPayment:fail 当前环境不支持支付' }) }, ['当前环境不支持支付，请在App内完成支付'], RECHARGE],
     ['paid', () => { phone().answers.payment = () => Promise.resolve() }, [], '/pages/my/index'],
   ])('an order %s: toasts and where the user lands', async (_case, arrange, toasts, top) => {
     arrange()

@@ -126,7 +126,7 @@ describe('interview management', () => {
     expect(labels(page)).toEqual(['待反馈'])
     expect(page.text()).toContain('与候选人1的面试')
     expect(page.text()).toContain('面试职位: 亚马逊运营 | 12000-18000')
-    expect(page.text()).toContain('面试时间: 2026-01-02 00:00:00')
+    expect(page.text()).toContain('面试时间: 2026-01-02 14:00')
     await page.tapText('已反馈 (2)')
     expect(labels(page)).toEqual(['已通过', ''])
     await page.tapText('全部面试')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, reLaunch } from '@/framework'
 import { callHooks } from '@/framework/lifecycle'
-import { advance, backend, openPage, pageHandle, phone, stackPaths, type Envelope, type PageHandle, type RecordedRequest } from '@harness/index'
+import { advance, backend, openPage, useFakeClock, pageHandle, phone, stackPaths, type Envelope, type PageHandle, type RecordedRequest } from '@harness/index'
 import { useProbe } from '../shell/probePages'
 import { DETAILS, envelope, settle, STEP1 } from './helpers'
 
@@ -174,11 +174,24 @@ describe('employer\'s job detail', () => {
     expect(phone().toastTitles()).toEqual(['无权查看该职位数据'])
   })
 
-  it('shows the urgent banner with its fixed texts, "暂无" without welfare, and nothing without tags', async () => {
+  it.each<[string, Record<string, unknown>, Envelope, string, string | null]>([
+    ['its expiry and the quotas left', { overdueTime: '2027-01-03 09:00:00' }, envelope({ myConTimes: 3, vipConTimes: 30, myViewTimes: 52, vipViewTimes: 50 }), '急聘职位 | 3天后到期', '今日剩余权益:27次沟通,0次查看'],
+    ['an expiry within the day', { overdueTime: '2026-12-31 18:00:00' }, envelope({ myConTimes: 0, vipConTimes: 5, myViewTimes: 0, vipViewTimes: 10 }), '急聘职位 | 1天后到期', '今日剩余权益:5次沟通,10次查看'],
+    ['a passed expiry', { isOverdue: 1, overdueTime: '2026-12-20 10:00:00' }, envelope({}), '急聘职位 | 已到期', '今日剩余权益:0次沟通,0次查看'],
+    ['no expiry and refused quotas', {}, { code: 500, msg: '系统繁忙', data: null }, '急聘职位', null],
+  ])('the urgent banner shows %s, never fixed figures', async (_case, post, quota, title, rights) => {
+    useFakeClock(new Date('2026-12-31T10:00:00+08:00'))
+    backend().on('GET', '/app/user/vipData', quota)
+    answer({ isDue: 1, ...post })
+    const page = await openDetail()
+    expect(page.find('[data-urgent-title]')!.textContent).toBe(title)
+    expect(page.find('[data-urgent-rights]')?.textContent ?? null).toBe(rights)
+    expect(page.text()).not.toContain('2天后到期')
+  })
+
+  it('shows "暂无" without welfare and nothing without tags; the upgrade button of the urgent banner opens nothing', async () => {
     answer({ isDue: 1, welfareTag: '', tag: '' })
     const page = await openDetail()
-    expect(page.find('.job-detail__urgent')!.textContent).toContain('急聘职位 | 2天后到期')
-    expect(page.text()).toContain('今日剩余权益:5次沟通,0次查看')
     const chipsAfterWelfare = page.findAll('.job-detail__chips').at(-1)!.textContent!.trim()
     expect(chipsAfterWelfare).toBe('暂无')
     await page.tapText('升级正式版')

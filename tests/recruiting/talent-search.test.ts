@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/framework'
+import { getCurrentPages, navigateBack } from '@/framework'
 import { callHooks } from '@/framework/lifecycle'
 import { maskName, parseSkills, talentCard } from '@/components/talent-card/talentCard'
 import { resumesListDtoShape } from '@/types/talent'
@@ -83,7 +83,7 @@ describe('the talent search', () => {
     expect(backend().last(POSTS)?.query).toEqual(query)
   })
 
-  it('re-chooses the first job on each show and keeps the keyword', async () => {
+  it('keeps the chosen job and the keyword on each show, and falls back to the first job once the chosen one is gone', async () => {
     const page = await open()
     await page.tap('.talent-search__job')
     await page.tapText('外贸业务员')
@@ -93,7 +93,17 @@ describe('the talent search', () => {
     await page.tapText('搜索')
     expect(bodies().at(-1)).toMatchObject({ expectedPosition: '外贸业务员', lastWorkPosition: '运营' })
     await showAgain(page)
-    expect(bodies().at(-1)).toMatchObject({ expectedPosition: '亚马逊运营', lastWorkPosition: '运营' })
+    expect(bodies().at(-1)).toMatchObject({ expectedPosition: '外贸业务员', lastWorkPosition: '运营' })
+    expect(page.find('.talent-search__job-name')?.textContent).toBe('外贸业务员')
+    await page.tap('[data-talent-row]')
+    await settle()
+    expect(topQuery()).toMatchObject({ postPushId: '60032' })
+    await navigateBack()
+    await settle()
+    backend().on('GET', POSTS, envelope([posts[0]]))
+    await showAgain(page)
+    expect(bodies().at(-1)).toMatchObject({ expectedPosition: '亚马逊运营' })
+    expect(page.find('.talent-search__job-name')?.textContent).toBe('亚马逊运营')
   })
 
   it('asks to post a job when the company has none, keeping the cards shown', async () => {
@@ -121,10 +131,13 @@ describe('the talent search', () => {
   it('says "暂无数据" for no records and empties the list for a refusal', async () => {
     const page = await open()
     backend().on('POST', TALENTS, envelope({ records: [] }))
+    expect(page.find('.empty')).toBeNull()
     await page.tapText('搜索')
     expect(phone().record.toasts.at(-1)).toMatchObject({ title: '暂无数据', icon: 'none', duration: 2000, mask: true })
+    expect(page.find('.empty')).not.toBeNull()
     backend().on('POST', TALENTS, envelope({ records: [card({ resumesId: 1 })] }))
     await page.tapText('搜索')
+    expect(page.find('.empty')).toBeNull()
     backend().on('POST', TALENTS, { code: 500, msg: '系统繁忙' })
     await page.tapText('搜索')
     expect(page.findAll('[data-talent-row]')).toHaveLength(0)

@@ -34,7 +34,7 @@ async function call(path: string, token: string, json?: unknown, query: Record<s
 async function upload(name: string, body: string, type: string): Promise<string> {
   const form = new FormData()
   form.append('file', new Blob([body], { type }), name)
-  const reply = (await (await fetch(api('/alioss/upload'), { method: 'POST', body: form })).json()) as Reply
+  const reply = (await (await fetch(api('/alioss/upload'), { method: 'POST', body: form, headers: { token: seeker } })).json()) as Reply
   return String(reply.data)
 }
 

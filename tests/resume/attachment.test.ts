@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { $off, $on } from '@/framework'
 import { platformError } from '@/platform'
 import { backend, flush, NO_ANSWER, openPage, phone, withHttpStatus, type PageHandle } from '@harness/index'
+import { APP_ORIGIN } from '@harness/memoryPlatform'
 import { ok, refused, seeker } from './fixtures'
 
 const PAGE = '/pages/my/attachment'
@@ -149,6 +150,20 @@ describe('opening an attachment', () => {
     expect(backend().paths()).toContain('GET /a/en.docx')
     expect(phone().record.openedDocuments).toHaveLength(1)
     expect(phone().record.documentOptions[0]).toEqual({ fileType: 'docx', showMenu: true })
+  })
+
+  it.each([
+    ['plain http on the app\'s own host, where the upload stored it', `${APP_ORIGIN}/dwk_fast/alioss/files/7/cv.pdf`, true],
+    ['plain http on another host', 'http://files.example/a/lin.pdf', false],
+    ['a script address', 'javascript:alert(1)//.pdf', false],
+  ])('an address on %s opens, or is refused with a message', async (_case, address, opens) => {
+    backend().on('GET', LIST, ok([{ ...pdf, attachmentAddress: address }]))
+    backend().on('GET', '/dwk_fast/alioss/files/7/cv.pdf', '%PDF')
+    const page = await openPage(PAGE)
+    rows(page)[0].click()
+    await flush()
+    expect(phone().record.openedDocuments).toHaveLength(opens ? 1 : 0)
+    expect(phone().lastModal()?.options ?? null).toEqual(opens ? null : expect.objectContaining({ title: '提示', content: '该简历无法预览' }))
   })
 
   it.each([

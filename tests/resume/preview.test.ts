@@ -69,11 +69,11 @@ describe('the own resume in the preview', () => {
     expect(texts(page, '[data-tags]')).toEqual(['亚马逊|广告投放'])
   })
 
-  it('shows the first employer until "展开全部工作经历", then both, with times as months ("至今" for this month) and tags only from a list', async () => {
+  it('shows the first employer until "展开全部工作经历", then both, with the times as they come and tags only from a list', async () => {
     const page = await openPage(PAGE)
     expect(texts(page, '[data-company-name]')).toEqual(['广州海拓跨境贸易有限公司'])
     expect(page.find('.preview__cross')?.textContent).toBe('跨境')
-    expect(lines(page)).toEqual(['亚马逊运营专员 \u00a0 2022-03-至今'])
+    expect(lines(page)).toEqual(['亚马逊运营专员 \u00a0 2022-03-01 00:00:00-2026-12-01 00:00:00'])
     await page.tapText('展开全部工作经历')
     expect(texts(page, '[data-company-name]')).toEqual(['广州海拓跨境贸易有限公司', '深圳优品汇进出口有限公司'])
     expect(page.findAll('[data-company]')[1].querySelector('.preview__cross')).toBeNull()

@@ -104,7 +104,7 @@ describe('local back end', () => {
     const bytes = Uint8Array.from({ length: 512 }, (_, i) => i % 256)
     const form = new FormData()
     form.append('file', new Blob([bytes], { type: 'application/pdf' }), '我的简历 v2.pdf')
-    const upload = await fetch(api('/alioss/upload'), { method: 'POST', body: form })
+    const upload = await fetch(api('/alioss/upload'), { method: 'POST', body: form, headers: { token: backend.issueToken(seekerId) } })
     const reply = (await upload.json()) as { code: number; data: string }
     expect(reply.code).toBe(0)
     expect(reply.data.startsWith(`${backend.url}/`)).toBe(true)
@@ -113,6 +113,67 @@ describe('local back end', () => {
     expect(download.status).toBe(200)
     expect(download.headers.get('content-type')).toBe('application/pdf')
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes)
+  })
+
+  describe('uploads', () => {
+    const uploadOf = (name: string, type: string, token?: string) => {
+      const form = new FormData()
+      form.append('file', new Blob(['<script>localStorage.token</script>'], { type }), name)
+      return fetch(api('/alioss/upload'), { method: 'POST', body: form, headers: token ? { token } : {} }).then((res) => res.json() as Promise<{ code: number; data: string }>)
+    }
+
+    it.each([
+      ['a picture', 'photo.PNG', 'text/html', 'image/png'],
+      ['a Word file', 'cv.docx', 'application/octet-stream', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+      ['a voice message', 'voice.webm', 'audio/webm', 'video/webm'],
+      ['a video', 'clip.mp4', 'text/xsl', 'video/mp4'],
+    ])('%s is kept and served as its extension\'s type, never sniffed', async (_case, name, declared, served) => {
+      const reply = await uploadOf(name, declared, backend.issueToken(seekerId))
+      expect(reply.code).toBe(0)
+      const file = await fetch(reply.data)
+      expect(file.headers.get('content-type')).toBe(served)
+      expect(file.headers.get('x-content-type-options')).toBe('nosniff')
+    })
+
+    it.each([
+      ['without an extension, declared as a style sheet', 'page', 'text/xsl'],
+      ['a page', 'page.html', 'text/html'],
+      ['a drawing', 'logo.svg', 'image/svg+xml'],
+      ['a script', 'run.js', 'text/javascript'],
+    ])('refuses a file %s', async (_case, name, declared) => {
+      const reply = await uploadOf(name, declared, backend.issueToken(seekerId))
+      expect(reply).toMatchObject({ code: 415, data: null })
+    })
+
+    it('takes nothing without a valid session', async () => {
+      expect(await uploadOf('photo.png', 'image/png')).toMatchObject({ code: 401 })
+      expect(await uploadOf('photo.png', 'image/png', 'not-a-session')).toMatchObject({ code: 401 })
+    })
+  })
+
+  it('refuses frames from a connection whose session has ended, and closes it', async () => {
+    const token = backend.issueToken(seekerId)
+    const seeker = await connect(seekerId, token)
+    const employer = await connect(employerId)
+    const before = (await getJson(`/app/chat/selectChatContent?page=1&limit=100&chatConversationId=${conversationId}&userId=${seekerId}`, token)).body as { data: { list: unknown[] } }
+    await getJson('/app/Login/out', token)
+
+    seeker.socket.send(JSON.stringify({ userId: employerId, content: '退出后的消息', messageType: 1, chatConversationId: conversationId }))
+
+    expect(await seeker.closed).toBe(4001)
+    const after = (await getJson(`/app/chat/selectChatContent?page=1&limit=100&chatConversationId=${conversationId}&userId=${employerId}`, backend.issueToken(employerId))).body as { data: { list: unknown[] } }
+    expect(after.data.list).toHaveLength(before.data.list.length)
+    employer.socket.close()
+  })
+
+  it('a chat restart drops every connection and refuses new ones until it is up again', async () => {
+    const seeker = await connect(seekerId)
+    backend.restartChat(60000)
+    expect(await seeker.closed).toBe(1006)
+    await expect(connect(seekerId)).rejects.toThrow(/503/)
+    backend.restartChat(0)
+    const again = await connect(seekerId)
+    again.socket.close()
   })
 
   it('relays a chat frame to the receiver, stores it as unread, and kicks a user out', async () => {

@@ -8,11 +8,14 @@ interface FakePush {
   plugin: JPushPlugin
   tap(page: unknown, type?: string): void
   started: () => boolean
+  /** stopPush and resumePush, in call order */
+  switches: string[]
 }
 
 function fakePush(registration: { code: number; registerID?: string } = { code: 0, registerID: 'rid-1' }): FakePush {
   let listener: ((event: JPushNotificationEvent) => void) | null = null
   let started = false
+  const switches: string[] = []
   const plugin: JPushPlugin = {
     initJPushService: () => {
       started = true
@@ -21,11 +24,14 @@ function fakePush(registration: { code: number; registerID?: string } = { code: 
       listener = l
     },
     getRegistrationID: (callback) => callback(registration),
+    stopPush: () => switches.push('stopPush'),
+    resumePush: () => switches.push('resumePush'),
   }
   return {
     plugin,
     tap: (page, type = 'notificationOpened') => listener?.({ notificationEventType: type, extras: { page } }),
     started: () => started,
+    switches,
   }
 }
 
@@ -82,6 +88,18 @@ describe('a tapped notification', () => {
 })
 
 describe('push set-up', () => {
+  it.each([
+    ['shows notices when the user never turned them off', undefined, ['resumePush']],
+    ['keeps them stopped when the user turned them off', 'off', ['stopPush']],
+  ])('%s', async (_case, stored, switches) => {
+    const push = fakePush()
+    usePhone('android').plugins['JG-JPush'] = push.plugin
+    probeAppPages()
+    phone().seed(signedIn(stored === undefined ? {} : { pushNotices: stored }))
+    await mountApp()
+    expect(push.switches).toEqual(switches)
+  })
+
   it.each([
     ['its id', { code: 0, registerID: 'rid-1' }, 'rid-1'],
     ['the empty text for an empty id', { code: 0, registerID: '' }, ''],

@@ -64,7 +64,7 @@ describe('the chat socket', () => {
     expect(phone().stored('token')).toBeUndefined()
     expect(phone().stored('userId')).toBeUndefined()
     expect(phone().stored('companyStatus')).toBeUndefined()
-    expect(phone().stored('userName')).toBe('林晓岚')
+    expect(phone().record.socket.open).toBe(false)
     expect(stackPaths()).toEqual([ENTRY])
   })
 
@@ -117,17 +117,62 @@ describe('the chat socket', () => {
     expect(phone().record.socket.connects[0].url).toBe('wss://t.example/wss/chatSocket/7%2F8')
   })
 
-  it('writes a failed connection to the log only, and then hears no frames', async () => {
+  it('writes a failed connection to the log and tries again after 1 s, 2 s, 4 s … at most 30 s', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     phone().answers.socketConnect = () => Promise.reject(new Error('refused'))
     phone().seed(signedIn())
     await mountApp()
-    phone().serverFrame('{"type":"kickOut","content":"x"}')
-    await flush()
-
     expect(log.mock.calls.some((args) => String(args[0]).includes('chat socket'))).toBe(true)
-    expect(phone().record.modals).toEqual([])
+
+    for (const wait of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+      const connects = phone().record.socket.connects.length
+      await advance(wait - 1)
+      expect(phone().record.socket.connects).toHaveLength(connects)
+      await advance(1)
+      expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    }
     expect(phone().record.toasts).toEqual([])
+    expect(phone().record.modals).toEqual([])
+  })
+
+  it.each([
+    ['a clean close', () => phone().socketClosed(1000)],
+    ['a server restart', () => phone().socketClosed(1012, 'restart')],
+    ['a drop without an error', () => phone().socketDropped()],
+  ])('connects again a second after %s, and hears "kickOut" on the new connection', async (_case, close) => {
+    phone().seed(signedIn())
+    await mountApp()
+    phone().socketOpened()
+
+    close()
+    await advance(999)
+    expect(phone().record.socket.connects).toHaveLength(1)
+    await advance(1)
+    expect(phone().record.socket.connects).toHaveLength(2)
+    phone().socketOpened()
+    phone().serverFrame('{"type":"kickOut","content":"已在别处登录"}')
+    await flush()
+    expect(phone().lastModal()!.options.content).toBe('已在别处登录')
+  })
+
+  it.each([
+    ['the network is back', () => phone().goOnline()],
+    ['the app is shown again', () => phone().goForeground()],
+  ])('connects at once when %s, not at the end of the wait', async (_case, wake) => {
+    phone().seed(signedIn())
+    await mountApp()
+    phone().socketOpened()
+    phone().refuseSocketFor(18000)
+    phone().socketDropped()
+    // Refused at 1 s, 3 s, 7 s and 15 s; the next attempt would wait until 31 s.
+    await advance(19000)
+    const connects = phone().record.socket.connects.length
+    expect(connects).toBe(5)
+
+    wake()
+    await flush()
+    expect(phone().record.socket.connects).toHaveLength(connects + 1)
+    expect(phone().record.socket.open).toBe(true)
   })
 })
 
@@ -157,5 +202,33 @@ describe('sendImMessage', () => {
 
   it('rejects while no socket is open', async () => {
     await expect(sendImMessage(9, 'x', 1, 3)).rejects.toMatchObject({ code: 'failed' })
+  })
+})
+
+describe('the network notice', () => {
+  it('says once that the network is gone and once that it is back, however often the phone reports it', async () => {
+    phone().seed(signedIn())
+    await mountApp()
+
+    phone().goOffline()
+    phone().goOffline()
+    await flush()
+    expect(phone().toastTitles()).toEqual(['网络已断开，请检查网络'])
+    phone().goOnline()
+    phone().goOnline('4g')
+    await flush()
+    expect(phone().toastTitles()).toEqual(['网络已断开，请检查网络', '网络已恢复'])
+  })
+
+  it('started offline, says nothing until the network is back', async () => {
+    phone().answers.networkType = 'none'
+    await mountApp()
+    phone().goOffline()
+    await flush()
+    expect(phone().toastTitles()).toEqual([])
+
+    phone().goOnline()
+    await flush()
+    expect(phone().toastTitles()).toEqual(['网络已恢复'])
   })
 })

@@ -114,6 +114,18 @@ describe('uploadTo', () => {
   })
 
   it.each([
+    ['the app\'s own API', { url: '/alioss/upload' }, 'tok-1'],
+    ['the run\'s chosen API host', { url: '', address: 'https://t1.example/dwk_fast/alioss/upload' }, 'tok-1'],
+    ['an upload server that is a setting', { url: '', address: 'https://pay.example/dwk_fast/alioss/upload' }, undefined],
+    ['a host that merely begins like the API', { url: '', address: 'https://t1.example/dwk_fast.evil/upload' }, undefined],
+  ])('to %s carries the token: %s', async (_case, target, token) => {
+    phone().seed({ token: 'tok-1', web_config: { APIHOST: 'https://t.example/dwk_fast', APIHOST1: 'https://t1.example/dwk_fast' } })
+    backend().otherwise(() => ({ code: 0, data: 'https://oss.example/a.png' }))
+    await uploadTo({ ...target, path: '_temp/a.png' })
+    expect(backend().requests.at(-1)!.header.token).toBe(token)
+  })
+
+  it.each([
     ['a body that is not JSON', 'oops'],
     ['no answer', NO_ANSWER],
   ] as const)('answers false for %s and hides the indicator first', async (_case, reply) => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component, type VNodeChild } from 'vue'
 import {
   $emit, $off, $on, $once, getCurrentPages, getShareContent, navigateBack, navigateTo, onAppEvent, onLaunch, onLoad, onPageScroll,
-  onPullDownRefresh, onReachBottom, onShareAppMessage, onShow, onUnload, reLaunch, redirectTo, removeTabBarBadge,
+  onPullDownRefresh, onReachBottom, onShareAppMessage, onShareTimeline, onShow, onUnload, reLaunch, redirectTo, removeTabBarBadge,
   setNavigationBarTitle, setTabBarBadge, setTabBarItem, startApp, startPullDownRefresh, stopPullDownRefresh, switchTab,
   tabBarState, topPage,
 } from '@/framework'
@@ -486,7 +486,20 @@ describe('page hooks', () => {
     await openPage(entry)
     await navigateTo({ url: `${order}?postPushId=7` })
     expect(getShareContent()).toEqual({ title: '岗位', path: '/pages/index/game/order?postPushId=7' })
+    // Moments get only what a page answers for them.
+    expect(getShareContent('menu', 'timeline')).toBeNull()
     await navigateTo({ url: setup })
+    expect(getShareContent()).toBeNull()
+  })
+
+  it('offers the Moments answer of the page on top', async () => {
+    placePage(order, () => {
+      onShareTimeline(() => ({ title: '岗位', path: '/pages/index/index?invitation=A1' }))
+      return () => h('div', 'job')
+    })
+    await openPage(entry)
+    await navigateTo({ url: order })
+    expect(getShareContent('menu', 'timeline')).toEqual({ title: '岗位', path: '/pages/index/index?invitation=A1' })
     expect(getShareContent()).toBeNull()
   })
 })

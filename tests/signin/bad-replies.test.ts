@@ -50,7 +50,8 @@ describe('the sign-in and account pages against a back end answering nonsense', 
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const errors = vi.spyOn(console, 'error')
     const warnings = vi.spyOn(console, 'warn')
-    for (const path of ['/pages/my/index', '/pages/public/selectIdentity/selectIdentity', '/package/jobIntention/basicInfo', '/pages/my/jobApplicant/guidePage']) {
+    // A lost session leaves any page for the entry page, which has tests of its own.
+    for (const path of ['/pages/my/index', '/pages/public/selectIdentity/selectIdentity', '/package/jobIntention/basicInfo', '/pages/my/jobApplicant/guidePage', '/pages/public/loginV2']) {
       useProbe(path, path)
     }
     vi.spyOn(phone().platform.http, 'request').mockImplementation(async () => {

@@ -3,10 +3,10 @@
 import { platform } from '@/platform'
 import type { ChatFrame, KickOutFrame } from '@/types/chat'
 import { config } from '../httpRequest'
-import { logout, toLogin } from './session'
+import { createSocketOwner, HEARTBEAT } from '../socketOwner'
+import { endSession } from '@/utils/login'
+import { toLogin } from './session'
 import { getData } from './store'
-
-const HEARTBEAT = 'HeartBeat'
 
 function socketBase(): string {
   const base = config('WSHOST1')
@@ -27,7 +27,7 @@ export function isKickOut(frame: unknown): frame is KickOutFrame {
 
 async function signOutAfterKickOut(content: unknown): Promise<void> {
   await platform().ui.showModal({ title: '提示', content: content === undefined || content === null ? '' : String(content), showCancel: false })
-  logout()
+  endSession()
   toLogin()
 }
 
@@ -42,6 +42,15 @@ function handleFrame(data: string): void {
   if (isKickOut(frame)) void signOutAfterKickOut(frame.content)
 }
 
+/** The shell's socket: the stored user's, at the run's socket base; it comes back after any drop. */
+const shellSocket = createSocketOwner({
+  target() {
+    const userId = getData('userId')
+    return userId ? { url: socketBase() + encodeURIComponent(String(userId)), header: socketHeader() } : null
+  },
+  onFrame: handleFrame,
+})
+
 /** Installs this listener on the chat socket, replacing whichever was installed before. */
 export function onSocketMsg(): void {
   platform().socket.onMessage(handleFrame)
@@ -49,14 +58,7 @@ export function onSocketMsg(): void {
 
 /** (Re)opens the chat socket for the stored user; without one, leaves the socket as it is. Settles once the attempt has. */
 export function connectSocket(): Promise<void> {
-  const userId = getData('userId')
-  if (!userId) return Promise.resolve()
-  const socket = platform().socket
-  const url = socketBase() + encodeURIComponent(String(userId))
-  return socket
-    .close()
-    .then(() => socket.connect({ url, method: 'GET', header: socketHeader() }))
-    .then(onSocketMsg, (error: unknown) => console.log('chat socket connect failed', error))
+  return shellSocket.start()
 }
 
 function hasRecordId(recordId: unknown): recordId is number | string {

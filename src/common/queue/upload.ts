@@ -42,10 +42,16 @@ function formFields(data: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === undefined || value === null ? '' : String(value)]))
 }
 
-/** The stored token as the upload's header; none when no token is stored. */
-function tokenHeader(): Record<string, string> {
+/** Whether an address lies below the app's own API base (the run's or the build's); only there may the token go. */
+export function isOwnApi(url: string): boolean {
+  const bases = [config('APIHOST'), config('APIHOST1'), configuration.APIHOST, configuration.APIHOST1]
+  return bases.some((base) => typeof base === 'string' && base !== '' && url.startsWith(`${base.replace(/\/+$/, '')}/`))
+}
+
+/** The stored token as the upload's header, for the app's own API only; none when no token is stored. */
+function tokenHeader(url: string): Record<string, string> {
   const token = storedToken()
-  return token ? { token } : {}
+  return token && isOwnApi(url) ? { token } : {}
 }
 
 /**
@@ -73,19 +79,22 @@ export function fileAddressOf(reply: unknown): string | false {
 
 /** Uploads a file to /alioss/upload; the callback gets the stored file's address, or false. */
 export function uploadFile(filePath: string, callback: (address: string | false) => void): void {
-  void upload(`${baseOf('APIHOST1')}/alioss/upload`, filePath, 'file', tokenHeader()).then((reply) => callback(fileAddressOf(reply)))
+  const url = `${baseOf('APIHOST1')}/alioss/upload`
+  void upload(url, filePath, 'file', tokenHeader(url)).then((reply) => callback(fileAddressOf(reply)))
 }
 
 /** Uploads a file to the caller's endpoint; the callback gets the whole parsed reply, or false. */
 export function uploadFiles(options: UploadFilesOptions, callback: (reply: unknown) => void): void {
   const { url = '', path = '', name = '', data = {} } = options
-  void upload(`${baseOf('APIHOST')}${url}`, path, name, { token: storedToken() }, formFields(data)).then((reply) => callback(reply === undefined ? false : reply))
+  const address = `${baseOf('APIHOST')}${url}`
+  const header: Record<string, string> = isOwnApi(address) ? { token: storedToken() } : {}
+  void upload(address, path, name, header, formFields(data)).then((reply) => callback(reply === undefined ? false : reply))
 }
 
 export interface UploadToOptions {
   /** The endpoint below the base. */
   url: string
-  /** A whole address that replaces base and endpoint (an upload server that is a setting). */
+  /** A whole address that replaces base and endpoint (an upload server that is a setting); the token goes only to the app's own API. */
   address?: string
   /** `APIHOST1` of the host set (the default), or the web host `h5Url`. */
   base?: 'APIHOST1' | 'h5Url'
@@ -103,14 +112,16 @@ export interface UploadToOptions {
  */
 export function uploadTo(options: UploadToOptions): Promise<unknown> {
   const { url, address, base = 'APIHOST1', path, name = 'file', data = {}, loadingText } = options
-  return upload(address || `${baseOf(base)}${url}`, path, name, tokenHeader(), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
+  const target = address || `${baseOf(base)}${url}`
+  return upload(target, path, name, tokenHeader(target), formFields(data), loadingText).then((reply) => (reply === undefined ? false : reply))
 }
 
 /**
  * The chat's own upload: to the build configuration's `APIHOST1` (not the run's host choice), field
- * `file`, without the token. Answers the stored file's address, or false; the indicator is hidden
+ * `file`, with the token. Answers the stored file's address, or false; the indicator is hidden
  * whatever the outcome.
  */
 export function uploadChatFile(filePath: string, loadingText: string): Promise<string | false> {
-  return upload(`${configuration.APIHOST1}/alioss/upload`, filePath, 'file', {}, undefined, loadingText).then(fileAddressOf)
+  const url = `${configuration.APIHOST1}/alioss/upload`
+  return upload(url, filePath, 'file', tokenHeader(url), undefined, loadingText).then(fileAddressOf)
 }

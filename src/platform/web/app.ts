@@ -38,6 +38,9 @@ export function createWebAppShell(): AppShell {
     setTitle(title) {
       document.title = title
     },
+    origin() {
+      return window.location.origin
+    },
     currentAddress() {
       return window.location.hash
     },

@@ -68,6 +68,10 @@ export function createWebDevice(): Device {
     async getNetworkType() {
       return networkType()
     },
+    onNetworkStatusChange(listener) {
+      window.addEventListener('online', () => listener({ isConnected: true, networkType: networkType() }))
+      window.addEventListener('offline', () => listener({ isConnected: false, networkType: 'none' }))
+    },
     async getDeviceDescription() {
       return {
         appid: '',

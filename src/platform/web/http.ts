@@ -32,6 +32,26 @@ function setHeaders(xhr: XMLHttpRequest, header: Record<string, string> | undefi
   }
 }
 
+// A recording or a converted picture is a blob without a name: the server knows a file by its extension.
+const extensionOfType: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'audio/webm': '.webm',
+  'audio/ogg': '.ogg',
+  'audio/mp4': '.m4a',
+  'audio/mpeg': '.mp3',
+  'audio/wav': '.wav',
+  'video/webm': '.webm',
+  'video/mp4': '.mp4',
+}
+
+function withExtension(name: string, type: string): string {
+  if (/\.[0-9a-z]{1,5}$/i.test(name)) return name
+  return name + (extensionOfType[type.split(';')[0].trim().toLowerCase()] ?? '')
+}
+
 export function createWebHttp(): Http {
   return {
     async request(options) {
@@ -49,7 +69,7 @@ export function createWebHttp(): Http {
       })
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
-      const name = blob instanceof File ? blob.name : baseName(options.filePath)
+      const name = withExtension(blob instanceof File ? blob.name : baseName(options.filePath), blob.type)
       form.append(options.name, blob, name)
       const xhr = new XMLHttpRequest()
       xhr.open('POST', options.url)

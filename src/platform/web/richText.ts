@@ -1,19 +1,18 @@
 import type { RichText } from '../types'
-import { isSafeLink, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } from '../richTextPolicy'
+import { reduceAttributes, RICH_TEXT_ATTRIBUTES, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } from '../richTextPolicy'
 
 type Sanitize = (html: string) => string
 
 const loadDomPurify = (): Promise<Sanitize> => import('dompurify').then(({ default: purify }) => {
   // Where the browser lacks what it needs, DOMPurify would hand its input back untouched.
   if (!purify.isSupported) throw new Error('DOMPurify cannot run in this browser')
-  // Only a link keeps an address, and only an https one.
+  // Only a link keeps an address and only a picture a source, each an https one.
   purify.addHook('afterSanitizeAttributes', (node) => {
-    const href = node.getAttribute('href')
-    if (href !== null && (node.nodeName !== 'A' || !isSafeLink(href))) node.removeAttribute('href')
+    if (!reduceAttributes(node)) node.remove()
   })
   const options = {
     ALLOWED_TAGS: [...RICH_TEXT_TAGS],
-    ALLOWED_ATTR: ['href'],
+    ALLOWED_ATTR: [...RICH_TEXT_ATTRIBUTES],
     FORBID_CONTENTS: [...RICH_TEXT_DROPPED],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

@@ -115,14 +115,15 @@ export function fromOwn(data: userResumes): PreviewData {
     ? (typeof firstName === 'string' && firstName ? firstName : data.workExps.find((c) => String(c.workExpId) === String(first.workExpId))?.companyName ?? '')
     : ''
   const history = readWorkHistory(data.workExps, data.workExpList)
-  // Own times go through the work-history reader: months, and "至今" for a position of this month.
+  // The reader gives the positions in the order of the flat list; their own times are shown as they come.
+  const detailsOf = (workExpId: number | string) => data.workExpList.filter((detail) => String(detail.workExpId) === String(workExpId))
   const companies = history.map((company) => ({
     companyName: company.companyName,
     isCross: crossBorder(company.types),
-    positions: company.positions.map((position) => ({
+    positions: company.positions.map((position, index) => ({
       position: position.position,
-      startTime: position.startTime,
-      endTime: position.endTime,
+      startTime: detailsOf(company.workExpId)[index]?.startTime ?? '',
+      endTime: detailsOf(company.workExpId)[index]?.endTime ?? '',
       workContent: position.workContent,
       workPerformance: position.workPerformance,
       skills: position.skills,

@@ -11,6 +11,8 @@ export interface chatPlace {
 
 /** A message as the list holds it: `createTime` is its label, `createTimes` the stored time. */
 export interface chatRow extends Omit<chatContent, 'createTime'> {
+  /** the row's key in the list: its message id, so that a reload draws only the rows that are new */
+  key: string
   createTime: string
   createTimes: string
   /** a location message's place; null when its content is not a place */
@@ -29,13 +31,26 @@ function parsePlace(content: string): chatPlace | null {
   }
 }
 
+/** Keys rows by message id; a row without an id, or repeating one, is keyed by its place instead. */
+function rowKeys(list: chatContent[]): string[] {
+  const seen = new Set<string>()
+  return list.map((item, index) => {
+    const id = String(item.chatContentId)
+    const key = id !== '' && id !== '0' && !seen.has(id) ? `id:${id}` : `at:${index}`
+    seen.add(id)
+    return key
+  })
+}
+
 /** Labels each message, blanks a label equal to the one before, and parses places. */
 export function toRows(list: chatContent[], now: Date = new Date()): chatRow[] {
   let previous: string | null = null
-  return list.map((item) => {
+  const keys = rowKeys(list)
+  return list.map((item, index) => {
     const label = getDateDiff(item.createTime, now)
     const row: chatRow = {
       ...item,
+      key: keys[index],
       createTimes: item.createTime,
       createTime: label === previous ? '' : label,
       place: item.messageType === 18 ? parsePlace(item.content) : null,
@@ -85,5 +100,9 @@ const sameRow = (a: chatRow, b: chatRow) =>
 
 /** The new list, with the rows that did not change kept as they were, so that their drawing is kept too. */
 export function keepUnchanged(previous: readonly chatRow[], next: chatRow[]): chatRow[] {
-  return next.map((row, index) => (previous[index] && sameRow(previous[index], row) ? previous[index] : row))
+  const byKey = new Map(previous.map((row) => [row.key, row]))
+  return next.map((row) => {
+    const before = byKey.get(row.key)
+    return before && sameRow(before, row) ? before : row
+  })
 }

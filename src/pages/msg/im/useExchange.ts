@@ -9,7 +9,7 @@ import { navigateTo } from '@/framework'
 import { platform } from '@/platform'
 import type { resumesAttachment } from '@/types/userResumes'
 import { copiedNumber, copy } from '@/utils/chat'
-import { openWebDocument, previewableDocument } from '@/utils/document'
+import { cannotPreview, openWebDocument, previewableDocument } from '@/utils/document'
 import type { sendExtra } from './frame'
 import type { chatRow } from './rows'
 
@@ -153,10 +153,7 @@ export function useExchange(ctx: exchangeContext) {
   /** A delivered attachment resume opens in the viewer when it is a web document of a known type. */
   async function previewResume(row: chatRow): Promise<void> {
     const document = previewableDocument(row.content)
-    if (!document) {
-      await platform().ui.showModal({ title: '提示', content: '该简历无法预览', showCancel: false }).catch(() => null)
-      return
-    }
+    if (!document) return cannotPreview()
     await openWebDocument(document.url, document.fileType)
   }
 

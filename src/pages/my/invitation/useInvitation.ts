@@ -7,7 +7,7 @@ import { config } from '@/common/httpRequest'
 import { pictureOr } from '@/common/picture'
 import { showLoading, showToast } from '@/common/queue/feedback'
 import { getData } from '@/common/queue/store'
-import { navigateTo, onLoad, onShareAppMessage, onShow, pageUrl } from '@/framework'
+import { navigateTo, onLoad, onShareAppMessage, onShareTimeline, onShow, pageUrl } from '@/framework'
 import { platform, type WeChatScene } from '@/platform'
 import logo from '@/static/images/jobApplicant/logo.svg'
 import { copyThenToast } from '@/utils/chat'
@@ -176,11 +176,14 @@ export function useInvitation(classify: 5 | 6) {
     zhiRate.value = Number.isFinite(rate) ? rate : 0
   })
 
-  onShareAppMessage(() => ({
+  // A chat and Moments get the same answer.
+  const shareContent = () => ({
     path: pageUrl('/pages/index/index', { invitation: invitationCode.value }),
     title: tuiguang.value,
     imageUrl: backgroundImage.value,
-  }))
+  })
+  onShareAppMessage(shareContent)
+  onShareTimeline(shareContent)
 
   return {
     peopleNum, numPeople, zhiRate, invitationCode, url, tuiguang, isShowWxAPPShare, backgroundImage, userImageUrl, nickName,
