@@ -152,7 +152,7 @@ function showFailure(body: unknown): void {
 }
 
 /** A request client with its own host-choice request; the call page makes its own. */
-export function createHttpRequest(): HttpRequestClient {
+export function createHttpRequest({ keepsChoice = false } = {}): HttpRequestClient {
   // The one host-choice request of this instance in this run; a new platform is a new run.
   let choice: { run: Platform; done: Promise<void> } | null = null
 
@@ -169,7 +169,7 @@ export function createHttpRequest(): HttpRequestClient {
           const hosts = chosenFrom(response.data)
           if (!hosts) return
           sysCache.put(hosts)
-          setData(LAST_CHOICE, hosts === configuration.test ? 'test' : 'production')
+          if (keepsChoice) setData(LAST_CHOICE, hosts === configuration.test ? 'test' : 'production')
         },
         () => undefined,
       )
@@ -180,7 +180,7 @@ export function createHttpRequest(): HttpRequestClient {
     const run = platform()
     if (!choice || choice.run !== run) choice = { run, done: chooseHosts() }
     // After the first start the last run's choice serves at once; this run's answer replaces it.
-    const last = getData(LAST_CHOICE)
+    const last = keepsChoice ? getData(LAST_CHOICE) : undefined
     if (last !== 'test' && last !== 'production') return choice.done
     sysCache.put(configuration[last])
     return Promise.resolve()
@@ -228,6 +228,7 @@ export function createHttpRequest(): HttpRequestClient {
   }
 }
 
-export const httpRequest = createHttpRequest()
+// The app's client keeps its choice for the next start; the call page's own reads only the keys it shares.
+export const httpRequest = createHttpRequest({ keepsChoice: true })
 
 export default httpRequest
