@@ -63,48 +63,64 @@ function ownStylesLast(): Plugin {
   }
 }
 
-/** The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. */
-const launchPages = {
-  start: 'src/pages/my/jobApplicant/startPage.vue',
-  entry: 'src/pages/public/loginV2.vue',
-  home: 'src/pages/index/index.vue',
-  guide: 'src/pages/my/jobApplicant/guidePage.vue',
+/**
+ * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them, with
+ * the largest picture each draws on its first screen, fetched early and first.
+ */
+const launchPages: Record<string, { source: string; largest?: string }> = {
+  start: { source: 'src/pages/my/jobApplicant/startPage.vue', largest: 'src/static/images/jobApplicant/wumen.svg' },
+  entry: { source: 'src/pages/public/loginV2.vue', largest: 'src/static/login/hero.svg' },
+  home: { source: 'src/pages/index/index.vue' },
+  guide: { source: 'src/pages/my/jobApplicant/guidePage.vue', largest: 'src/static/images/jobApplicant/woyaozhaogongzuo.svg' },
+}
+
+interface HintFiles {
+  files: string[]
+  picture?: string
 }
 
 // Runs before the app, on what the web store keeps (each value as its JSON text): the first run
 // opens the start page, no session the entry page, a settled role home, any other the guide page.
-const hintScript = (files: Record<string, string[]>) => `(function () {
-  var files = ${JSON.stringify(files)}
+const hintScript = (pages: Record<string, HintFiles>) => `(function () {
+  var pages = ${JSON.stringify(pages)}
   function read(key) {
     var text = localStorage.getItem(key)
     if (text === null) return undefined
     try { return JSON.parse(text) } catch (e) { return text }
   }
   function is(value, wanted) { return value === wanted || value === String(wanted) }
+  function preload(href, as) {
+    var link = document.createElement('link')
+    link.rel = as === 'script' ? 'modulepreload' : 'preload'
+    if (as !== 'script') link.as = as
+    if (as === 'image') link.setAttribute('fetchpriority', 'high')
+    else link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
   try {
     var role = read('userType')
-    var page = !read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide'
-    ;(files[page] || []).forEach(function (file) {
-      var link = document.createElement('link')
-      var style = file.slice(-4) === '.css'
-      link.rel = style ? 'preload' : 'modulepreload'
-      if (style) link.as = 'style'
-      link.crossOrigin = ''
-      link.href = file
-      document.head.appendChild(link)
-    })
+    var page = pages[!read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide']
+    if (!page) return
+    if (page.picture) preload(page.picture, 'image')
+    page.files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
   } catch (e) {}
 })()`
 
 /**
  * The first page's code is otherwise asked for only once the app's own has run, a round trip
- * later. A small script in the page guesses it from the store, as launch will choose it, and has
- * the browser fetch its code and styles beside the app's. A wrong guess costs a fetch, no more.
+ * later, and its pictures once it is drawn. A small script in the page guesses it from the store,
+ * as launch will choose it, and has the browser fetch its code, styles and largest picture beside
+ * the app's. A wrong guess costs a fetch, no more.
  */
 function firstPageHint(): Plugin {
+  let root = ''
   return {
     name: 'first-page-hint',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
@@ -112,7 +128,7 @@ function firstPageHint(): Plugin {
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
         const byName = new Map(chunks.map((file) => [file.fileName, file]))
         const filesOf = (source: string): string[] => {
-          const page = chunks.find((file) => file.facadeModuleId?.endsWith(`/${source}`))
+          const page = chunks.find((file) => file.moduleIds.some((id) => id.endsWith(`/${source}`)))
           if (!page) return []
           const seen = new Set<string>()
           const files: string[] = []
@@ -126,11 +142,67 @@ function firstPageHint(): Plugin {
           visit(page.fileName)
           return files.map((name) => `./${name}`)
         }
-        const files = Object.fromEntries(Object.entries(launchPages).map(([page, source]) => [page, filesOf(source)]).filter(([, list]) => list.length))
-        if (!Object.keys(files).length) return
-        return [{ tag: 'script', children: hintScript(files), injectTo: 'head' }]
+        const pictureOf = (source: string | undefined): string | undefined => {
+          if (!source) return undefined
+          const wanted = fileURLToPath(new URL(source, `file://${root}/`))
+          const asset = Object.values(bundle).find((file) => file.type === 'asset' && file.originalFileNames.some((name) => fileURLToPath(new URL(name, `file://${root}/`)) === wanted))
+          if (!asset) throw new Error(`${source}, the largest picture of a launch page, is not in the build`)
+          return `./${asset.fileName}`
+        }
+        // A build without the launch pages (the benchmark's blank page) has no hint.
+        const pages = Object.fromEntries(
+          Object.entries(launchPages)
+            .map(([page, { source, largest }]): [string, string, string[]] => [page, largest ?? '', filesOf(source)])
+            .filter(([, , files]) => files.length)
+            .map(([page, largest, files]): [string, HintFiles] => [page, { files, picture: pictureOf(largest || undefined) }]),
+        )
+        if (!Object.keys(pages).length) return
+        return [{ tag: 'script', children: hintScript(pages), injectTo: 'head' }]
       },
     },
+  }
+}
+
+const vantIndex = /\/node_modules\/vant\/es\/index\.mjs$/
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/**
+ * The code the launch pages import, in a few files rather than one per module shared: each launch
+ * page with what only it uses, and a file for what each set of them shares. Over HTTP/1.1's six
+ * connections sixty small files make a start wait. The entry's own modules are a group of their
+ * own, or the bundler would split them out of the entry once these groups share them. Vant's
+ * controls, which come through its index, keep their files.
+ */
+function launchChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
+  let groups: Map<string, string> | null = null
+  const reach = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      // Vant's index names every control; only what is used of it comes into the build.
+      if (seen.has(id) || vantIndex.test(id) || !graph.getModuleInfo(id)) return
+      seen.add(id)
+      graph.getModuleInfo(id)?.importedIds.forEach(visit)
+    }
+    visit(from)
+    return seen
+  }
+  const build = (graph: ModuleGraph): Map<string, string> => {
+    const entry = reach(graph, `${root}/src/main.ts`)
+    const owners = new Map<string, string[]>()
+    for (const [page, { source }] of Object.entries(launchPages)) {
+      for (const id of reach(graph, `${root}/${source}`)) {
+        if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page])
+      }
+    }
+    // One file for each set of pages that share modules: a page fetches nothing that it does not run.
+    const named = new Map([...owners].map(([id, pages]) => [id, `launch-${pages.join('-')}`]))
+    for (const id of entry) named.set(id, 'index')
+    return named
+  }
+  return (id, graph) => {
+    groups ??= build(graph)
+    return groups.get(id) ?? null
   }
 }
 
@@ -158,5 +230,16 @@ export default defineConfig({
     },
   },
   // Pictures stay files: inlined ones would all land in the entry bundle through the static table.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ debugName: 'launch pages', name: launchChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')), includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
 })

@@ -1,6 +1,7 @@
 // What a cold start and the busiest pages cost on a slow phone (headless Chromium, CPU slowed 4×),
 // read as ratios from one run: the entry page beside a blank Vue + Vant page built with the same
-// settings, the draw of pages once their data has arrived, and the heap as pages come and go.
+// settings, the starts on a throttled mobile network, the draw of pages once their data has
+// arrived, and the heap as pages come and go.
 // Prints a table and writes test-results/bench.json. Nothing here passes or fails on a time.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -11,24 +12,28 @@ import { createBackend, type Backend } from '../server/app'
 import { demoConversationId } from '../server/fixtures/chat'
 import { demoCompanyId, demoEmployerId, demoSeekerId } from '../server/fixtures/users'
 import { dataPages, heapPages, type DataPage, type Role } from './bench/pages'
-import { back, coldLoad, follow, heapAfterGc, slowPhone, waitTop, type BenchWindow, type ColdLoad, type Heap, type Target } from './bench/phone'
+import { mobileStart, type Vitals } from './bench/mobile'
+import { back, coldLoad, follow, heapAfterGc, slowPhone, waitTop, type BenchWindow, type ColdLoad, type Download, type Heap, type Target } from './bench/phone'
 import { kb, showSpread, spread, type Spread } from './bench/stats'
 
 const root = new URL('..', import.meta.url).pathname
 const coldRuns = Number(process.env.BENCH_RUNS) || 9
 const dataRuns = Number(process.env.BENCH_DATA_RUNS) || 5
-const heapCycles = 50
+const mobileRuns = Number(process.env.BENCH_MOBILE_RUNS) || 3
+const heapCycles = 150
+const heapFrom = 50
 
 const goals = {
-  download: 1.5,
+  download: 1.3,
   firstDraw: 1.3,
   dataDrawnMs: 100,
+  stressDrawnMs: 200,
 }
 
 const pageScope = (path: string) => `[data-page="/${path}"]`
 
 const targets = {
-  blank: { scope: '[data-page="blank"]', selector: '.van-button' },
+  blank: { scope: '[data-page="blank"]', selector: '.blank__text' },
   entry: { scope: pageScope('pages/public/loginV2'), selector: '.login__submit' },
   firstRun: { scope: pageScope('pages/my/jobApplicant/startPage'), selector: '.start-page__start' },
 } satisfies Record<string, Target>
@@ -51,7 +56,7 @@ function session(backend: Backend, role: Role): Record<string, unknown> {
 interface ColdFigures {
   drawn: Spread | null
   missed: number
-  download: ColdLoad
+  download: Download
 }
 
 async function coldStarts(browser: Browser, app: Backend, blank: Backend): Promise<Record<'blank' | 'entry' | 'firstRun', ColdFigures>> {
@@ -67,9 +72,44 @@ async function coldStarts(browser: Browser, app: Backend, blank: Backend): Promi
   }
   const figures = (list: ColdLoad[]): ColdFigures => {
     const drawn = list.flatMap((load) => (load.drawnMs === null ? [] : [load.drawnMs]))
-    return { drawn: spread(drawn), missed: list.length - drawn.length, download: list[list.length - 1] }
+    return { drawn: spread(drawn), missed: list.length - drawn.length, download: list[list.length - 1].download }
   }
   return { blank: figures(loads.blank), entry: figures(loads.entry), firstRun: figures(loads.firstRun) }
+}
+
+// ---------------------------------------------------------------- throttled starts
+
+const mobileKinds = ['blank', 'entry', 'firstRun', 'seeker', 'employer'] as const
+type MobileKind = (typeof mobileKinds)[number]
+
+interface MobileFigures {
+  score: Spread | null
+  fcp: Spread | null
+  lcp: Spread | null
+  cls: Spread | null
+  tbt: Spread | null
+  /** of the run with the median LCP */
+  download: Download
+}
+
+async function mobileStarts(browser: Browser, app: Backend, blank: Backend): Promise<Record<MobileKind, MobileFigures>> {
+  const starts: Record<MobileKind, { url: string; storage?: Record<string, unknown> }> = {
+    blank: { url: `${blank.url}/` },
+    entry: { url: `${app.url}/`, storage: { firstUpload: true } },
+    firstRun: { url: `${app.url}/` },
+    seeker: { url: `${app.url}/`, storage: session(app, 'seeker') },
+    employer: { url: `${app.url}/`, storage: session(app, 'employer') },
+  }
+  const runs = Object.fromEntries(mobileKinds.map((kind) => [kind, [] as Vitals[]])) as Record<MobileKind, Vitals[]>
+  for (let run = 0; run < mobileRuns; run += 1) {
+    for (const kind of mobileKinds) runs[kind].push(await mobileStart(browser, starts[kind].url, starts[kind].storage))
+  }
+  const figures = (list: Vitals[]): MobileFigures => {
+    const of = (key: 'score' | 'fcp' | 'lcp' | 'cls' | 'tbt') => spread(list.map((v) => v[key]).filter(Number.isFinite))
+    const byLcp = [...list].sort((a, b) => a.lcp - b.lcp)
+    return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), cls: of('cls'), tbt: of('tbt'), download: byLcp[Math.floor(byLcp.length / 2)].download }
+  }
+  return Object.fromEntries(mobileKinds.map((kind) => [kind, figures(runs[kind])])) as Record<MobileKind, MobileFigures>
 }
 
 // ---------------------------------------------------------------- pages with data
@@ -113,15 +153,16 @@ function sendChat(backend: Backend, to: Role, content: string): Promise<void> {
 
 async function timeDataPage(browser: Browser, backend: Backend, entry: DataPage): Promise<DataRun> {
   const target: Target = { scope: pageScope(entry.path), ...entry.drawn }
-  const phone = await slowPhone(browser, { storage: session(backend, entry.role), coldTarget: entry.open === 'launch' ? target : undefined })
+  const phone = await slowPhone(browser, { storage: session(backend, entry.role), coldTarget: entry.open === 'launch' ? target : undefined, keepTimings: true })
   const { page } = phone
   const isData = (url: URL) => url.pathname.endsWith(entry.data)
   let replies = 0
   page.on('response', (response) => {
     if (isData(new URL(response.url()))) replies += 1
   })
-  const reply = entry.reply
-  if (reply) await page.route(isData, (route) => route.fulfill({ json: reply(new URL(route.request().url()).searchParams) }))
+  let sentFrame: string | null = null
+  const reply = (query: URLSearchParams) => (sentFrame !== null && entry.replyAfterFrame ? entry.replyAfterFrame(query, sentFrame) : entry.reply?.(query))
+  if (entry.reply) await page.route(isData, (route) => route.fulfill({ json: reply(new URL(route.request().url()).searchParams) }))
   try {
     await page.goto(`${backend.url}/`)
     let opened = 0
@@ -165,8 +206,10 @@ async function timeDataPage(browser: Browser, backend: Backend, entry: DataPage)
         probe.pending = probe.whenDrawn(t, 20000)
         return performance.now()
       }, frameTarget)
-      // Later reloads come from the local back end, which holds the frame the relay stored.
-      if (reply) await page.unroute(isData)
+      // Reloads after the frame get the whole list again with the new message; without an answer
+      // of its own, the local back end's, which holds the frame the relay stored.
+      if (entry.reply && !entry.replyAfterFrame) await page.unroute(isData)
+      sentFrame = entry.frame
       await sendChat(backend, entry.role, entry.frame)
       const frameDrawn = await page.evaluate(() => (window as unknown as BenchWindow).__bench.pending ?? null)
       const frameAt = await page.evaluate(([text, from]) => (window as unknown as BenchWindow).__bench.frameArrival(text, from), [entry.frame, since] as const)
@@ -210,7 +253,8 @@ async function measureDataPages(browser: Browser, backend: Backend): Promise<Dat
 interface HeapFigures {
   launched: Heap
   after5: Heap
-  after50: Heap
+  atFrom: Heap
+  atEnd: Heap
 }
 
 async function measureHeap(browser: Browser, backend: Backend): Promise<HeapFigures> {
@@ -221,13 +265,14 @@ async function measureHeap(browser: Browser, backend: Backend): Promise<HeapFigu
     await waitTop(page)
     const home = await page.evaluate(() => window.location.hash.slice(1).split('?')[0])
     const launched = await heapAfterGc(cdp)
-    const figures = { launched, after5: launched, after50: launched }
+    const figures = { launched, after5: launched, atFrom: launched, atEnd: launched }
     for (let opened = 1; opened <= heapCycles; opened += 1) {
       await follow(page, heapPages[(opened - 1) % heapPages.length])
       await back(page, home)
       if (opened === 5) figures.after5 = await heapAfterGc(cdp)
+      if (opened === heapFrom) figures.atFrom = await heapAfterGc(cdp)
     }
-    figures.after50 = await heapAfterGc(cdp)
+    figures.atEnd = await heapAfterGc(cdp)
     return figures
   } finally {
     await phone.close()
@@ -243,8 +288,11 @@ function table(rows: string[][]): string {
 }
 
 const ratio = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '—')
-const jsCss = (load: ColdLoad) => load.js + load.css
-const showDownload = (load: ColdLoad) => `${kb(jsCss(load))} (JS ${kb(load.js)}, CSS ${kb(load.css)}${load.other ? `, other ${kb(load.other)}` : ''})`
+const jsCss = (load: Download) => load.js + load.css
+const showDownload = (load: Download) => `${kb(jsCss(load))} (JS ${kb(load.js)}, CSS ${kb(load.css)})`
+const allFiles = (load: Download) => load.html + load.js + load.css + load.pictures + load.other
+const showAll = (load: Download) => `${kb(allFiles(load))} (HTML ${kb(load.html)}, pictures ${kb(load.pictures)}, fonts and other ${kb(load.other)})`
+const showMs = (s: Spread | null) => (s ? `${(s.median / 1000).toFixed(2)} s` : '—')
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`
 
 async function main(): Promise<void> {
@@ -257,6 +305,7 @@ async function main(): Promise<void> {
   })
   try {
     const cold = await coldStarts(browser, app, blank)
+    const mobile = await mobileStarts(browser, app, blank)
     const data = await measureDataPages(browser, app)
     const heap = await measureHeap(browser, app)
 
@@ -268,36 +317,68 @@ async function main(): Promise<void> {
     const downloadRow = (name: string, figures: ColdFigures) => [
       name, showDownload(figures.download), showDownload(b.download), ratio(jsCss(figures.download), jsCss(b.download)), `≤ ${goals.download}× blank`,
     ]
-    console.log(`\nCold start, CPU 4× slower, ${coldRuns} runs each, interleaved (median, IQR, range)\n`)
+    const allRow = (name: string, figures: ColdFigures) => [
+      name, showAll(figures.download), showAll(b.download), ratio(allFiles(figures.download), allFiles(b.download)), '',
+    ]
+    console.log(`\nCold start, CPU 4× slower, ${coldRuns} runs each, interleaved (median, IQR, range); bytes as sent\n`)
     console.log(table([
       ['figure', 'app', 'blank Vue + Vant page', 'ratio', 'goal'],
-      downloadRow('download, entry page (JS+CSS gzip)', cold.entry),
+      downloadRow('download, entry page (JS+CSS)', cold.entry),
       downloadRow('download, first run (start page)', cold.firstRun),
+      allRow('everything, entry page', cold.entry),
+      allRow('everything, first run', cold.firstRun),
       drawRow('first draw, entry page', cold.entry),
       drawRow('first draw, first run (start page)', cold.firstRun),
     ]))
     const missed = Object.entries(cold).filter(([, f]) => f.missed).map(([kind, f]) => `${kind} ${f.missed}`)
     if (missed.length) console.log(`not drawn within 60 s: ${missed.join(', ')}`)
-    console.log(`files of the entry page: ${cold.entry.download.files.join(' ')}`)
-    console.log(`files of the first run: ${cold.firstRun.download.files.join(' ')}`)
+    console.log(`files of the entry page (${cold.entry.download.files.length}): ${cold.entry.download.files.join(' ')}`)
+    console.log(`files of the first run (${cold.firstRun.download.files.length}): ${cold.firstRun.download.files.join(' ')}`)
 
+    const mobileNames: Record<MobileKind, string> = {
+      blank: 'blank Vue + Vant page',
+      entry: 'sign-in page (signed out)',
+      firstRun: 'first-run start page',
+      seeker: "job seeker's signed-in start",
+      employer: "employer's signed-in start",
+    }
+    const mobileGoal: Record<MobileKind, string> = {
+      blank: '',
+      entry: '≥ 97, CLS ≤ 0.02',
+      firstRun: '≥ 97, CLS ≤ 0.02',
+      seeker: '≥ 95, LCP ≤ 2.5 s, CLS ≤ 0.02',
+      employer: '≥ 95, LCP ≤ 2.5 s, CLS ≤ 0.02',
+    }
+    console.log(`\nStarts on a throttled phone (slow 4G as DevTools applies it, CPU 4× slower), ${mobileRuns} runs each, medians\n`)
+    console.log(table([
+      ['start', 'score', 'FCP', 'LCP', 'CLS', 'TBT', 'requests', 'bytes (API replies)', 'goal'],
+      ...mobileKinds.map((kind) => {
+        const f = mobile[kind]
+        return [
+          mobileNames[kind], f.score ? String(Math.round(f.score.median)) : '—', showMs(f.fcp), showMs(f.lcp), f.cls ? f.cls.median.toFixed(3) : '—',
+          f.tbt ? `${Math.round(f.tbt.median)} ms` : '—', String(f.download.requests), `${kb(allFiles(f.download) + f.download.api)} (${kb(f.download.api)})`, mobileGoal[kind],
+        ]
+      }),
+    ]))
+
+    const goalOf = (f: DataFigures) => `≤ ${f.name.includes('100 cards') ? goals.stressDrawnMs : goals.dataDrawnMs} ms after the data`
     console.log(`\nPages with data, CPU 4× slower, ${dataRuns} runs each (median, IQR, range)\n`)
     console.log(table([
       ['page', 'data arrived → drawn', 'tap/link → drawn', 'frame arrived → drawn', 'goal'],
       ...data.map((f) => f.status === 'measured'
-        ? [f.name, showSpread(f.fromData ?? null), showSpread(f.fromOpen ?? null), f.fromFrame ? showSpread(f.fromFrame) : '', `≤ ${goals.dataDrawnMs} ms after the data`]
+        ? [f.name, showSpread(f.fromData ?? null), showSpread(f.fromOpen ?? null), f.fromFrame ? showSpread(f.fromFrame) : '', goalOf(f)]
         : [f.name, f.status === 'failed' ? `failed: ${f.error}` : 'not built yet', '', '', '']),
     ]))
 
-    console.log(`\nHeap after garbage collection, ${heapPages.length} pages opened and closed in turn\n`)
+    console.log(`\nHeap after garbage collection, ${heapPages.length} pages opened and closed in turn, ${heapCycles} in all\n`)
     const growth = (key: keyof Heap) => {
-      const bytes = heap.after50[key] - heap.after5[key]
-      return `${kb(bytes)} (${(bytes / (heapCycles - 5) / 1024).toFixed(2)} KB a page)`
+      const bytes = heap.atEnd[key] - heap.atFrom[key]
+      return `${kb(bytes)} (${(bytes / (heapCycles - heapFrom) / 1024).toFixed(2)} KB a page)`
     }
     console.log(table([
-      ['heap', 'after launch', 'after 5 pages', `after ${heapCycles} pages`, `growth 5 → ${heapCycles}`, 'goal'],
+      ['heap', 'after launch', 'after 5 pages', `after ${heapFrom} pages`, `after ${heapCycles} pages`, `growth ${heapFrom} → ${heapCycles}`, 'goal'],
       ...(['used', 'objects'] as const).map((key) => [
-        key === 'used' ? 'JS heap used' : 'objects (no compiled code)', mb(heap.launched[key]), mb(heap.after5[key]), mb(heap.after50[key]), growth(key), 'no growth beyond noise',
+        key === 'used' ? 'JS heap used' : 'objects (no compiled code)', mb(heap.launched[key]), mb(heap.after5[key]), mb(heap.atFrom[key]), mb(heap.atEnd[key]), growth(key), 'no growth beyond noise',
       ]),
     ]))
 
@@ -308,11 +389,13 @@ async function main(): Promise<void> {
       cold: Object.fromEntries(Object.entries(cold).map(([kind, f]) => [kind, { drawnMs: f.drawn, missed: f.missed, download: f.download }])),
       ratios: {
         download: jsCss(cold.entry.download) / jsCss(b.download),
+        firstRunDownload: jsCss(cold.firstRun.download) / jsCss(b.download),
         firstDraw: cold.entry.drawn && b.drawn ? cold.entry.drawn.median / b.drawn.median : null,
         firstRunDraw: cold.firstRun.drawn && b.drawn ? cold.firstRun.drawn.median / b.drawn.median : null,
       },
+      mobile,
       dataPages: data,
-      heap: { ...heap, pages: heapPages, cycles: heapCycles },
+      heap: { ...heap, pages: heapPages, cycles: heapCycles, from: heapFrom },
     }
     mkdirSync(join(root, 'test-results'), { recursive: true })
     writeFileSync(join(root, 'test-results', 'bench.json'), `${JSON.stringify(report, null, 2)}\n`)

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { createReadStream } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -79,7 +80,16 @@ interface CachedFile {
   mtimeMs: number
   size: number
   body: Buffer
+  /** weak, so that one tag stands for every coding of the same content */
+  etag: string
   encoded: Map<Exclude<Encoding, 'identity'>, Promise<Buffer>>
+}
+
+/** Whether an If-None-Match header names the tag (weak comparison, as it asks for). */
+function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '')
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag))
 }
 
 export type StaticFiles = (req: IncomingMessage, res: ServerResponse, urlPath: string) => Promise<void>
@@ -92,7 +102,9 @@ export function createStaticFiles(distDir: string | undefined): StaticFiles {
     const known = cache.get(file)
     // A rebuild while the server runs replaces the files.
     if (known && known.mtimeMs === mtimeMs && known.size === size) return known
-    const entry: CachedFile = { mtimeMs, size, body: await readFile(file), encoded: new Map() }
+    const body = await readFile(file)
+    const etag = `W/"${createHash('sha1').update(body).digest('base64url')}"`
+    const entry: CachedFile = { mtimeMs, size, body, etag, encoded: new Map() }
     cache.set(file, entry)
     return entry
   }
@@ -121,12 +133,22 @@ export function createStaticFiles(distDir: string | undefined): StaticFiles {
       'x-content-type-options': 'nosniff',
     }
     if (!compressibleType.test(contentType)) {
+      headers.etag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`
+      if (matchesTag(req.headers['if-none-match'], headers.etag)) {
+        res.writeHead(304, headers).end()
+        return
+      }
       res.writeHead(200, { ...headers, 'content-length': size })
       if (req.method === 'HEAD') res.end()
       else createReadStream(file).pipe(res)
       return
     }
     const entry = await cached(file, mtimeMs, size)
+    headers.etag = entry.etag
+    if (matchesTag(req.headers['if-none-match'], entry.etag)) {
+      res.writeHead(304, headers).end()
+      return
+    }
     const encoding = chooseEncoding(req.headers['accept-encoding'])
     let body = entry.body
     if (encoding !== 'identity') {

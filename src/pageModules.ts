@@ -1,5 +1,7 @@
-// Every page file by its route; a route without a file of its own shows the placeholder page.
+// Every page file by its route, and the whole page list; a route without a file of its own shows the placeholder page.
 import type { Component } from 'vue'
+
+export { pageList } from './pageList'
 
 const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './package/**/*.vue', './my/**/*.vue'])
 

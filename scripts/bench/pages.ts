@@ -29,6 +29,8 @@ export interface DataPage {
    * chat relay in the demo conversation: timed from its frame's arrival to its text drawn.
    */
   frame?: string
+  /** What the data request answers once the frame was sent: the list it reloads, with the frame's message. */
+  replyAfterFrame?: (query: URLSearchParams, text: string) => object
 }
 
 const envelope = (data: unknown) => ({ code: 0, msg: 'success', data })
@@ -79,7 +81,7 @@ function conversation(n: number): object {
   }
 }
 
-function chatMessage(n: number): object {
+function chatMessage(n: number, content = `第 ${n} 条消息`): object {
   const mine = n % 2 === 0
   return {
     chatContentId: 80000 + n,
@@ -90,7 +92,7 @@ function chatMessage(n: number): object {
     userName: mine ? '林晓岚' : '招聘者',
     avatar: '',
     messageType: 1,
-    content: `第 ${n} 条消息`,
+    content,
     createTime: '2026-12-20 10:00:00',
     status: 1,
     is_recall: 0,
@@ -142,6 +144,15 @@ export const dataPages: DataPage[] = [
     drawn: { text: '跨境电商运营 10' },
   },
   {
+    name: 'talent list, 10 cards',
+    path: 'pages/index/index',
+    role: 'employer',
+    open: 'launch',
+    data: '/app/resumes/selectResumesList',
+    reply: () => envelope({ records: list(10, talent), pages: 1, total: 10 }),
+    drawn: { selector: '[data-talent-card]', count: 10 },
+  },
+  {
     name: 'talent list, 100 cards',
     path: 'pages/index/index',
     role: 'employer',
@@ -166,9 +177,11 @@ export const dataPages: DataPage[] = [
     role: 'seeker',
     open: 'link',
     data: '/app/chat/selectChatContent',
-    reply: () => envelope({ list: list(100, chatMessage) }),
+    reply: () => envelope({ list: list(100, (n) => chatMessage(n)) }),
     drawn: { text: '第 100 条消息' },
     frame: '刚到的一条消息',
+    // The page reloads its newest page on every frame: the 100 it had and the new one.
+    replyAfterFrame: (_query, text) => envelope({ list: [...list(100, (n) => chatMessage(n)), chatMessage(101, text)] }),
   },
   {
     name: 'resume preview',
@@ -181,12 +194,15 @@ export const dataPages: DataPage[] = [
 ]
 
 /**
- * Pages opened and closed in turn for the heap figure: the same few again and again, so that
- * what stays behind is what the pages leave, not the code of pages loaded for the first time.
+ * Pages opened and closed in turn for the heap figure: the same ones again and again, so that what
+ * stays behind is what the pages leave, not the code of pages loaded for the first time. The light
+ * onboarding pages and the heavy ones: the chat, the resume preview, a job's details, the search.
  */
 export const heapPages: string[] = [
   'pages/my/jobApplicant/startPage',
+  `pages/msg/im?chatConversationId=${demoConversationId}&byUserId=${demoEmployerId}`,
   'pages/public/selectIdentity/selectIdentity',
+  'package/my/previewResume/index',
   'pages/my/jobApplicant/guidePage',
   'pages/my/switchRoles',
   'pages/my/jobApplicant/register',

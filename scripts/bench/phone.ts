@@ -1,5 +1,4 @@
 // A slow phone in headless Chromium, and the probe that times drawing on the page's own clock.
-import { gzipSync } from 'node:zlib'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 
 const probe = new URL('./probe.browser.js', import.meta.url).pathname
@@ -18,17 +17,32 @@ export interface PhoneOptions {
   storage?: Record<string, unknown>
   /** Watched from the first byte: `__bench.cold` resolves when it is drawn. */
   coldTarget?: Target
+  /**
+   * Room for every resource timing, which the data pages read their replies' arrival from; left at
+   * the browser's default elsewhere, since the entries kept would show in the heap figure.
+   */
+  keepTimings?: boolean
+  /** A mobile network: Lighthouse's slow 4G as DevTools applies it (latency per request, throughput). */
+  mobileNetwork?: boolean
 }
 
+/** Lighthouse's mobile preset with applied throttling: 150 ms RTT × 3.75, 1.6 Mbit/s × 0.9 down, 750 kbit/s × 0.9 up. */
+export const mobileNetwork = { latency: 562.5, downloadThroughput: (1638.4 * 0.9 * 1024) / 8, uploadThroughput: (750 * 0.9 * 1024) / 8 }
+
 /** A new phone with empty storage and cache: 375 × 812, touch, the CPU slowed 4×. */
-export async function slowPhone(browser: Browser, { storage = {}, coldTarget }: PhoneOptions = {}): Promise<Phone> {
+export async function slowPhone(browser: Browser, { storage = {}, coldTarget, keepTimings, mobileNetwork: slowNetwork }: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (slowNetwork) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...mobileNetwork })
+  }
   await page.addInitScript({ path: probe })
+  if (keepTimings) await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000)' })
   // Values as the app stores them: JSON, one key each.
   const entries = Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)])
   if (entries.length) {
@@ -55,41 +69,70 @@ export interface BenchWindow {
   }
 }
 
+export interface Download {
+  html: number
+  js: number
+  css: number
+  pictures: number
+  /** fonts and anything else that is not a reply of the back end */
+  other: number
+  /** replies of the back end, under /dwk_fast */
+  api: number
+  /** every request, the back end's replies included */
+  requests: number
+  files: string[]
+}
+
 export interface ColdLoad {
   /** ms from navigation to the target drawn; null when it never was */
   drawnMs: number | null
-  js: number
-  css: number
-  /** fonts and pictures, as sent */
-  other: number
-  files: string[]
+  download: Download
+}
+
+type Kind = 'html' | 'js' | 'css' | 'pictures' | 'other' | 'api'
+
+function kindOf(type: string, url: URL): Kind {
+  if (url.pathname.includes('/dwk_fast/')) return 'api'
+  if (type === 'document') return 'html'
+  if (type === 'script') return 'js'
+  if (type === 'stylesheet') return 'css'
+  if (type === 'image') return 'pictures'
+  return 'other'
+}
+
+/** Counts what a page downloads, body bytes as the server sent them (its own compression). */
+export function countDownload(page: Page): () => Promise<Download> {
+  const sizes: Promise<{ kind: Kind; bytes: number; file: string }>[] = []
+  page.on('requestfinished', (request) => {
+    if (request.url().startsWith('data:')) return
+    const url = new URL(request.url())
+    const kind = kindOf(request.resourceType(), url)
+    const file = kind === 'api' ? url.pathname.split('/dwk_fast')[1] ?? url.pathname : url.pathname.split('/').pop() || 'index.html'
+    sizes.push(request.sizes().then((s) => ({ kind, bytes: s.responseBodySize, file }), () => ({ kind, bytes: 0, file })))
+  })
+  return async () => {
+    const all = await Promise.all(sizes)
+    const sum = (kind: Kind) => all.filter((s) => s.kind === kind).reduce((total, s) => total + s.bytes, 0)
+    return {
+      html: sum('html'), js: sum('js'), css: sum('css'), pictures: sum('pictures'), other: sum('other'), api: sum('api'),
+      requests: all.length, files: all.filter((s) => s.kind !== 'api').map((s) => s.file),
+    }
+  }
 }
 
 /**
  * Opens an address on a fresh phone and times the target's first drawing from the navigation; counts
- * the JS and CSS fetched until the network is quiet, gzip-compressed as a server would send them.
+ * what was fetched until the network is quiet, as sent.
  */
 export async function coldLoad(browser: Browser, url: string, target: Target, storage?: Record<string, unknown>): Promise<ColdLoad> {
   const phone = await slowPhone(browser, { storage, coldTarget: target })
   const { page } = phone
-  const sizes: Promise<{ kind: 'js' | 'css' | 'other'; bytes: number; file: string }>[] = []
-  page.on('response', (response) => {
-    const type = response.request().resourceType()
-    if (type === 'document' || type === 'xhr' || type === 'fetch' || type === 'websocket') return
-    const kind = type === 'script' ? 'js' : type === 'stylesheet' ? 'css' : 'other'
-    const file = new URL(response.url()).pathname.split('/').pop() ?? ''
-    sizes.push(response.body().then(
-      (body) => ({ kind, bytes: kind === 'other' ? body.length : gzipSync(body).length, file }),
-      () => ({ kind, bytes: 0, file }),
-    ))
-  })
+  const download = countDownload(page)
   try {
     await page.goto(url)
     const drawnMs = await page.evaluate(() => (window as unknown as BenchWindow).__bench.cold ?? null)
     await page.waitForLoadState('networkidle')
-    const all = await Promise.all(sizes)
-    const sum = (kind: string) => all.filter((s) => s.kind === kind).reduce((total, s) => total + s.bytes, 0)
-    return { drawnMs, js: sum('js'), css: sum('css'), other: sum('other'), files: all.map((s) => s.file) }
+    return { drawnMs, download: await download() }
   } finally {
     await phone.close()
   }

@@ -2,8 +2,6 @@
 // is drawn, when the user tapped and when socket frames arrived. Plain script, so that nothing the
 // bench's compiler adds to functions reaches the browser.
 (() => {
-  performance.setResourceTimingBufferSize(100000)
-
   const visible = (el) => el.getClientRects().length > 0
 
   // A target is drawn when its scope is visible and holds the text, or `count` visible matches.
@@ -15,24 +13,19 @@
   }
 
   // Resolves with the time just after the frame that shows the target, or null after `timeoutMs`.
+  // Checked once per animation frame: the probe's own work stays the same however busy the page is.
   const whenDrawn = (target, timeoutMs) => new Promise((resolve) => {
-    let done = false
-    const finish = (at) => {
-      if (done) return
-      done = true
-      observer.disconnect()
-      clearTimeout(timer)
-      resolve(at)
+    const until = performance.now() + timeoutMs
+    const tick = () => {
+      if (document.body && isDrawn(target)) {
+        // This frame paints what the check saw; the task after it runs once it is painted.
+        setTimeout(() => resolve(performance.now()), 0)
+        return
+      }
+      if (performance.now() > until) resolve(null)
+      else requestAnimationFrame(tick)
     }
-    const check = () => {
-      if (done || !document.body || !isDrawn(target)) return
-      requestAnimationFrame(() => setTimeout(() => finish(performance.now()), 0))
-      observer.disconnect()
-    }
-    const observer = new MutationObserver(check)
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-    const timer = setTimeout(() => finish(null), timeoutMs)
-    check()
+    requestAnimationFrame(tick)
   })
 
   const frames = []

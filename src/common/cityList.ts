@@ -1,7 +1,7 @@
 // The country's cities for the city pickers: the names, the first letter of each name's pinyin
 // and the letter groups, "#" first and then A to Z.
 import { areaList } from '@vant/area-data'
-import { pinyin } from 'pinyin-pro'
+import { cityInitials } from './cityInitials'
 
 // The data set files counties directly under a province under made-up cities; they are no city.
 const GROUPING = /直辖|行政区划/
@@ -14,20 +14,12 @@ export function cityNames(): string[] {
   return names
 }
 
-const initials = new Map<string, string>()
+let initials: Map<string, string> | null = null
 
-/**
- * The upper-case first letter of a name's pinyin, or "#" when it is not one of A to Z. The whole
- * name is read, so that a character with two readings takes the one of the name (重庆 C, 厦门 X).
- */
+/** The upper-case first letter of a city name's pinyin, from the prebuilt table; "#" for a name it does not hold. */
 export function initialOf(name: string): string {
-  let letter = initials.get(name)
-  if (letter === undefined) {
-    const first = name ? (pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '') : ''
-    letter = /^[a-z]$/i.test(first) ? first.toUpperCase() : '#'
-    initials.set(name, letter)
-  }
-  return letter
+  initials ??= new Map(Object.entries(cityInitials).flatMap(([letter, list]) => list.split(',').map((city): [string, string] => [city, letter])))
+  return initials.get(name) ?? '#'
 }
 
 export interface CityGroup<T> {

@@ -1,6 +1,6 @@
 // Each time the app comes to the foreground: the eleven cached server settings, and on
 // Android the push client id of the signed-in user.
-import { afterFirstDrawing, buildQuery } from '@/framework'
+import { afterFirstData, buildQuery } from '@/framework'
 import { platform } from '@/platform'
 import type { ServerSetting } from '@/types/setting'
 import type { ReplyEnvelope } from '@/types/envelope'
@@ -59,9 +59,9 @@ export async function reportClientId(): Promise<void> {
   await httpRequest.postT(`/app/user/updateClientId?${buildQuery({ clientId, userId: String(userId) })}`).catch(() => undefined)
 }
 
-/** Each time the app comes to the foreground; at launch once the first page, which needs none of it, is drawn. */
+/** Each time the app comes to the foreground; at launch once the first page, which needs none of it, is drawn with its data. */
 export function refreshOnForeground(): void {
-  afterFirstDrawing(() => {
+  afterFirstData(() => {
     refreshSettings()
     void reportClientId().catch(() => undefined)
   })

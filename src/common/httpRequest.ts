@@ -7,7 +7,7 @@ import { isRecord } from './isRecord'
 import { configuration, type Configuration, type HostSet } from './config'
 import { showStandingToast, showToast } from './queue/feedback'
 import { clearAccountData } from './queue/session'
-import { getData, remove } from './queue/store'
+import { getData, remove, setData } from './queue/store'
 import { markSessionEnded } from './sessionReply'
 
 /** The session keys a 401 reply removes, in this order. */
@@ -21,6 +21,8 @@ export const FAILURE_TOAST = '查询失败'
 export const SILENT_MSG = '未进入公司'
 /** How long the sign-in toast stands: a tokenless 401 in that time belongs to the same ending. */
 const ENDING_MS = 2000
+/** Which set the last answered host choice named, kept across runs: "test" or "production". */
+const LAST_CHOICE = 'lastHostChoice'
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
@@ -150,7 +152,7 @@ function showFailure(body: unknown): void {
 }
 
 /** A request client with its own host-choice request; the call page makes its own. */
-export function createHttpRequest(): HttpRequestClient {
+export function createHttpRequest({ keepsChoice = false } = {}): HttpRequestClient {
   // The one host-choice request of this instance in this run; a new platform is a new run.
   let choice: { run: Platform; done: Promise<void> } | null = null
 
@@ -165,7 +167,9 @@ export function createHttpRequest(): HttpRequestClient {
       .then(
         (response) => {
           const hosts = chosenFrom(response.data)
-          if (hosts) sysCache.put(hosts)
+          if (!hosts) return
+          sysCache.put(hosts)
+          if (keepsChoice) setData(LAST_CHOICE, hosts === configuration.test ? 'test' : 'production')
         },
         () => undefined,
       )
@@ -175,7 +179,11 @@ export function createHttpRequest(): HttpRequestClient {
     if (hasChosenHosts()) return Promise.resolve()
     const run = platform()
     if (!choice || choice.run !== run) choice = { run, done: chooseHosts() }
-    return choice.done
+    // After the first start the last run's choice serves at once; this run's answer replaces it.
+    const last = keepsChoice ? getData(LAST_CHOICE) : undefined
+    if (last !== 'test' && last !== 'production') return choice.done
+    sysCache.put(configuration[last])
+    return Promise.resolve()
   }
 
   async function send<T>(name: VerbName, path: string, data?: RequestData, contentType?: string, timeout?: number): Promise<ReplyEnvelope<T>> {
@@ -220,6 +228,7 @@ export function createHttpRequest(): HttpRequestClient {
   }
 }
 
-export const httpRequest = createHttpRequest()
+// The app's client keeps its choice for the next start; the call page's own reads only the keys it shares.
+export const httpRequest = createHttpRequest({ keepsChoice: true })
 
 export default httpRequest

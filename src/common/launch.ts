@@ -1,7 +1,6 @@
 // The launch sequence and the choice of the first page.
-import { afterFirstDrawing, reLaunch } from '@/framework'
+import { afterFirstData, reLaunch } from '@/framework'
 import { platform } from '@/platform'
-import { checkAppUpdate } from './appUpdate'
 import { startAppPolls } from './polls'
 import { initJPush } from './push'
 import { changeTabbar } from './queue/tabbar'
@@ -31,7 +30,7 @@ export function routeAtLaunch(): void {
   void reLaunch({ url: settled ? '/pages/index/index' : '/pages/my/jobApplicant/guidePage' })
 }
 
-/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn first. */
+/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn with its data first. */
 export function launch(): void {
   remove('web_config')
   initJPush()
@@ -41,6 +40,7 @@ export function launch(): void {
   setData('isDial', false)
   startAppPolls()
   platform().device.lockOrientation('portrait-primary')
-  afterFirstDrawing(() => void checkAppUpdate())
+  // The update step is fetched with its first use: the first page does without it.
+  afterFirstData(() => void import('./appUpdate').then(({ checkAppUpdate }) => checkAppUpdate(), () => undefined))
   routeAtLaunch()
 }

@@ -1,6 +1,7 @@
 // Push set-up: a tapped notification opens the page it names; the registration id is kept
 // for the sign-in requests.
 import { navigateTo, outsideLink, switchTab } from '@/framework'
+import { loadRouteTable } from '@/pages.config'
 import { platform, type JPushNotificationEvent } from '@/platform'
 import { applyPushNotices, pushNoticesOn, pushPlugin } from './pushNotices'
 import { setData } from './queue/store'
@@ -17,8 +18,11 @@ function openPushedPage(page: string): void {
 
 function onNotification(event: JPushNotificationEvent): void {
   if (event.notificationEventType !== 'notificationOpened') return
-  const page = outsideLink(event.extras?.page)
-  if (page) setTimeout(() => openPushedPage(page), OPEN_DELAY)
+  // The page may be of a route that comes with the whole table.
+  void loadRouteTable().catch(() => undefined).then(() => {
+    const page = outsideLink(event.extras?.page)
+    if (page) setTimeout(() => openPushedPage(page), OPEN_DELAY)
+  })
 }
 
 export function initJPush(): void {

@@ -1,4 +1,4 @@
-import { entryPagePath } from '@/pages.config'
+import { entryPagePath, loadRouteTable } from '@/pages.config'
 import { platform } from '@/platform'
 import { fireHide, fireShow } from './lifecycle'
 import { outsideTarget } from './outsideLinks'
@@ -20,6 +20,8 @@ function awaitDrawing(): { done: Promise<void>; mark: () => void } {
 }
 
 let firstDrawing = awaitDrawing()
+let firstData: Promise<unknown> | null = null
+let firstDrawn = false
 
 /**
  * Runs `work` once the first page of the run has been drawn, at once after that: for what start-up
@@ -27,6 +29,23 @@ let firstDrawing = awaitDrawing()
  */
 export function afterFirstDrawing(work: () => void): void {
   void firstDrawing.done.then(work)
+}
+
+/**
+ * The first page says that its first drawing waits for data: `loading` settles once the data is
+ * in (or has failed). Asked after the first drawing, it changes nothing.
+ */
+export function firstPageLoads(loading: Promise<unknown>): void {
+  if (firstDrawn) return
+  firstData ??= loading.then(drawn, drawn)
+}
+
+/**
+ * Runs `work` once the first page has been drawn with its data, when it loads any: for start-up's
+ * own requests, which would otherwise share the phone's few connections with the page's.
+ */
+export function afterFirstData(work: () => void): void {
+  void firstDrawing.done.then(() => firstData).then(work)
 }
 
 function drawn(): Promise<void> {
@@ -61,6 +80,14 @@ function addressTarget(hash: string): LaunchOptions | null {
   return target && target.path !== `/${entryPagePath}` ? target : null
 }
 
+/** The same, with the whole route table fetched first when the address names a page of another route. */
+async function linkTarget(hash: string): Promise<LaunchOptions | null> {
+  const known = addressTarget(hash)
+  if (known || !hash.replace(/^#/, '').startsWith('/')) return known
+  await loadRouteTable().catch(() => undefined)
+  return addressTarget(hash)
+}
+
 /** Opens the page a link names: by its tab for a tab page, else on top of what is open. */
 function openTarget(target: LaunchOptions): Promise<void> {
   const url = target.query ? `${target.path}?${target.query}` : target.path
@@ -73,7 +100,8 @@ function openTarget(target: LaunchOptions): Promise<void> {
  * names (switching tab for a tab page, else on top of whatever launch left open).
  */
 export function startApp(): Promise<void> {
-  const target = addressTarget(platform().app.currentAddress())
+  const address = platform().app.currentAddress()
+  const target = addressTarget(address)
   const entry = { url: `/${entryPagePath}` }
   // As on a phone, the top page is hidden with the app and shown again with it.
   platform().app.onShow(() => {
@@ -87,19 +115,27 @@ export function startApp(): Promise<void> {
     hooks.hide.forEach((hook) => hook())
   })
   const asked = relaunchesAsked()
+  // Launch is told of a launch page's link; any other is known once the whole table has come, after it.
   hooks.launch.forEach((hook) => hook(target ?? { path: '', query: '' }))
   // A first page that failed to open leaves the entry page, as the entry page below it would have been.
   const opened = relaunchesAsked() === asked ? reLaunch(entry) : settled().then(() => (topPage() ? undefined : reLaunch(entry)))
   const { mark } = firstDrawing
-  void opened.then(drawn).then(mark)
-  hooks.show.forEach((hook) => hook())
-  platform().app.onAddressChange((address) => {
-    const link = addressTarget(address)
-    if (link && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) openTarget(link)
+  void opened.then(drawn).then(() => {
+    firstDrawn = true
+    mark()
   })
-  if (!target) return opened
+  hooks.show.forEach((hook) => hook())
+  platform().app.onAddressChange((changed) => {
+    void linkTarget(changed).then((link) => {
+      if (link && `#${link.path}${link.query ? `?${link.query}` : ''}` !== currentHash()) void openTarget(link)
+    })
+  })
+  if (!address.replace(/^#/, '').startsWith('/')) return opened
   // Launch may already have opened the page the address names.
-  return opened.then(settled).then(() => (topPage()?.path === target.path ? undefined : openTarget(target)))
+  return opened
+    .then(settled)
+    .then(() => linkTarget(address))
+    .then((link) => (!link || topPage()?.path === link.path ? undefined : openTarget(link)))
 }
 
 function currentHash(): string {
@@ -112,4 +148,6 @@ export function resetAppHooks(): void {
   hooks.show = []
   hooks.hide = []
   firstDrawing = awaitDrawing()
+  firstData = null
+  firstDrawn = false
 }

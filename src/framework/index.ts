@@ -1,5 +1,4 @@
-export { afterFirstDrawing, onAppHide, onAppShow, onLaunch, startApp, type LaunchOptions } from './app'
-export { staticUrl } from './assets'
+export { afterFirstData, afterFirstDrawing, firstPageLoads, onAppHide, onAppShow, onLaunch, startApp, type LaunchOptions } from './app'
 export { createEventChannel, type EventChannel } from './eventChannel'
 export { $emit, $off, $on, $once, type AppEventHandler } from './events'
 export {

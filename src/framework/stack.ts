@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { appName, findRoute, type RouteEntry } from '@/pages.config'
+import { appName, resolveRoute, type RouteEntry } from '@/pages.config'
 import { platform } from '@/platform'
 import type { ChannelListener, EventChannel } from './eventChannel'
 import { removePageListeners } from './events'
@@ -113,8 +113,8 @@ function finish<T extends NavCallbacks>(name: string, options: T, work: () => Pr
   )
 }
 
-function routeOf(name: string, url: string): RouteEntry {
-  const route = findRoute(url)
+async function routeOf(name: string, url: string): Promise<RouteEntry> {
+  const route = await resolveRoute(url)
   if (!route) throw navFailure(`${name}:fail page "${url}" is not found`)
   return route
 }
@@ -126,7 +126,7 @@ export interface NavigateToOptions extends NavCallbacks {
 
 export function navigateTo(options: NavigateToOptions): Promise<void> {
   return finish('navigateTo', options, async () => {
-    const route = routeOf('navigateTo', options.url)
+    const route = await routeOf('navigateTo', options.url)
     if (isTabPath(route.path)) throw navFailure('navigateTo:fail can not navigateTo a tabbar page')
     const page = await createFor(route, options.url, options.events)
     const below = topPage()
@@ -143,7 +143,7 @@ export interface UrlOptions extends NavCallbacks {
 
 export function redirectTo(options: UrlOptions): Promise<void> {
   return finish('redirectTo', options, async () => {
-    const route = routeOf('redirectTo', options.url)
+    const route = await routeOf('redirectTo', options.url)
     if (isTabPath(route.path)) throw navFailure('redirectTo:fail can not redirectTo a tabbar page')
     const page = await createFor(route, options.url)
     const replaced = topPage()
@@ -166,7 +166,7 @@ export function relaunchesAsked(): number {
 export function reLaunch(options: UrlOptions): Promise<void> {
   relaunches += 1
   return finish('reLaunch', options, async () => {
-    const route = routeOf('reLaunch', options.url)
+    const route = await routeOf('reLaunch', options.url)
     const page = await createFor(route, options.url)
     const closing = [...stackState.stack].reverse()
     for (const tab of stackState.tabPages) if (!closing.includes(tab)) closing.push(tab)
@@ -179,7 +179,7 @@ export function reLaunch(options: UrlOptions): Promise<void> {
 
 export function switchTab(options: UrlOptions): Promise<void> {
   return finish('switchTab', options, async () => {
-    const route = routeOf('switchTab', options.url)
+    const route = await routeOf('switchTab', options.url)
     if (!isTabPath(route.path)) throw navFailure('switchTab:fail can not switch to no-tabBar page')
     let page = stackState.tabPages.find((tab) => tab.path === route.path && !tab.unloaded)
     if (!page) {
@@ -250,7 +250,7 @@ export function pressBackKey(): Promise<void> {
 
 export function preloadPage(options: UrlOptions): Promise<void> {
   return finish('preloadPage', options, async () => {
-    await routeOf('preloadPage', options.url).load()
+    await (await routeOf('preloadPage', options.url)).load()
   })
 }
 

@@ -3,7 +3,7 @@
 // sign-in reply is handed to the caller.
 import { httpRequest } from '@/common/httpRequest'
 import { showLoading } from '@/common/queue/feedback'
-import { staticUrl } from '@/framework'
+import { staticUrl } from '@/framework/assets'
 import { platform, type JVerificationAnswer, type JVerificationPlugin, type JVerificationUiConfig, type Platform } from '@/platform'
 import type { SignInReply } from '@/types/user'
 import { debugLog, getJPLoginParams, isSignedIn } from './login'

@@ -63,4 +63,24 @@ describe('the host choice between distinct sets', () => {
     expect(download.header.token).toBe('t1')
     expect(httpRequest.config('APIHOST')).toBe('https://test.example/dwk_fast')
   })
+
+  it('sends a later run\'s requests at once to the set the last run\'s choice named, until this run\'s answer names another', async () => {
+    backend().on('GET', '/app/dict/list', { code: 0, data: [{ code: 'test' }] })
+    await createHttpRequest({ keepsChoice: true }).get('/app/a')
+    expect(phone().stored('lastHostChoice')).toBe('test')
+
+    // The next run: the launch has dropped the run's choice, and the back end now says production.
+    phone().platform.storage.remove('web_config')
+    const choice = backend().hold('GET', '/app/dict/list')
+    const client = createHttpRequest({ keepsChoice: true })
+    await client.get('/app/b')
+    expect(backend().last('/app/b')?.url).toBe('https://test.example/dwk_fast/app/b')
+    expect(choice.pending).toHaveLength(1)
+
+    choice.release({ code: 0, data: [{ code: 'production' }] })
+    await flush()
+    await client.get('/app/c')
+    expect(backend().last('/app/c')?.url).toBe('https://api.example/dwk_fast/app/c')
+    expect(phone().stored('lastHostChoice')).toBe('production')
+  })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit, navigateBack, navigateTo } from '@/framework'
+import { $emit, navigateBack, navigateTo, reLaunch } from '@/framework'
 import { advance, backend, flush, NO_ANSWER, phone, stackPaths, type Envelope } from '@harness/index'
 import { useProbe } from '../shell/probePages'
 import { COMPANY, FEATURED, HOME, HOT, INTENTIONS, ok, openHome, OWN_POSTS, paged, reachBottom, TAGS, TALENTS, USER } from './home'
@@ -49,6 +49,20 @@ beforeEach(() => {
 })
 
 describe('the employer\'s home feed', () => {
+  it('asks at a later start for the talent of the last start\'s first post beside the post list, and asks again when the posts have changed', async () => {
+    await openHome()
+    await reLaunch({ url: '/pages/public/loginV2' })
+    backend().clearRequests()
+    const ownPosts = backend().hold('GET', OWN_POSTS)
+    const page = await openHome()
+
+    expect(talentBodies().map((body) => body.expectedPosition)).toEqual(['亚马逊运营'])
+    expect(page.findAll('[data-talent-card]')).toHaveLength(1)
+    ownPosts.release(ok(posts.slice(1)))
+    await flush()
+    expect(talentBodies().map((body) => body.expectedPosition)).toEqual(['亚马逊运营', '外贸业务员'])
+  })
+
   it('shows one tab per own post and asks the talent of the first', async () => {
     const page = await openHome()
 

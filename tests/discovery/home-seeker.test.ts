@@ -3,7 +3,7 @@ import { $emit, getShareContent, navigateBack, navigateTo, reLaunch } from '@/fr
 import { advance, backend, flush, mountHost, NO_ANSWER, phone, stackPaths, type Envelope, type PageHandle } from '@harness/index'
 import {
   asJobSeeker, COMPANIES, FEATURED, HOME, HOT, intention, INTENTIONS, job, jobQueries, jobs, JOBS, ok, openHome, paged, pullDown,
-  reachBottom, SELECT_CITY, TAGS,
+  reachBottom, SELECT_CITY, seekerIntentions, TAGS,
 } from './home'
 import { useProbe } from '../shell/probePages'
 
@@ -47,6 +47,79 @@ describe('the job seeker\'s home feed', () => {
       page: '1', limit: '10', ruleClassifyName: '亚马逊运营', screen: '1', county: '', city: '', salaryRange: '', education: '',
       experience: '', industry: '', companyPeople: '', preference: '', lng: '', lat: '',
     }])
+  })
+
+  it('keeps the header\'s place, with no default page and no empty picture, until the intentions are answered', async () => {
+    const intentions = backend().hold('GET', INTENTIONS)
+    backend().hold('GET', JOBS)
+    const page = await openHome()
+
+    expect(page.find('.home__head .home__tabs-row')).not.toBeNull()
+    expect(page.find('.default-page')).toBeNull()
+    expect(page.find('.empty__picture')).toBeNull()
+
+    intentions.release(ok([intention(301, '亚马逊运营', '深圳市')]))
+    await flush()
+    expect(page.findAll('[data-feed-tab]')).toHaveLength(2)
+    // The jobs are still on their way: an empty list, not an empty state.
+    expect(page.find('.empty__picture')).toBeNull()
+  })
+
+  it.each([[30, 6], [10, 10]])('draws a long list of %i cards %i first and the rest once that is drawn, and the next page at once', async (count, first) => {
+    const frames: (() => void)[] = []
+    phone().platform.app.afterDrawing = (callback) => {
+      frames.push(callback)
+    }
+    backend().on('GET', JOBS, paged(jobs(1, count), 3))
+    const page = await openHome()
+    expect(page.findAll('[data-job-card]')).toHaveLength(first)
+    frames.splice(0).forEach((frame) => frame())
+    await flush()
+    expect(page.findAll('[data-job-card]')).toHaveLength(count)
+
+    backend().on('GET', JOBS, paged(jobs(count + 1, count), 3))
+    await reachBottom(page)
+    expect(page.findAll('[data-job-card]')).toHaveLength(2 * count)
+  })
+
+  describe('at a later start', () => {
+    /** A start that finds the two intentions, then the app closed: the next home is a new page. */
+    async function firstStart(): Promise<void> {
+      const page = await openHome()
+      expect(page.findAll('[data-feed-tab]')).toHaveLength(3)
+      await reLaunch({ url: '/pages/public/loginV2' })
+      backend().clearRequests()
+    }
+
+    it('asks for the jobs of the last start\'s first intention beside the intention list, and keeps them when it is the same', async () => {
+      await firstStart()
+      const intentions = backend().hold('GET', INTENTIONS)
+      const page = await openHome()
+
+      expect(jobQueries().map((q) => q.ruleClassifyName)).toEqual(['亚马逊运营'])
+      expect(page.findAll('[data-job-card]')).toHaveLength(10)
+      intentions.release(ok(seekerIntentions))
+      await flush()
+      expect(jobQueries()).toHaveLength(1)
+      expect(page.findAll('[data-feed-tab]').map((tab) => tab.textContent?.trim())).toEqual(['亚马逊运营', '外贸业务员', ''])
+    })
+
+    it('asks again for the fresh first intention when the list has changed', async () => {
+      await firstStart()
+      const intentions = backend().hold('GET', INTENTIONS)
+      await openHome()
+      intentions.release(ok([intention(304, '外贸业务员', '广州市')]))
+      await flush()
+      expect(jobQueries().map((q) => q.ruleClassifyName)).toEqual(['亚马逊运营', '外贸业务员'])
+    })
+
+    it('does not use the tabs another user kept', async () => {
+      await firstStart()
+      phone().seed({ userId: 10009 })
+      backend().hold('GET', INTENTIONS)
+      await openHome()
+      expect(jobQueries()).toEqual([])
+    })
   })
 
   it.each<[string, (page: PageHandle) => Promise<void>, Record<string, string>]>([

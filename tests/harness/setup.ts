@@ -4,6 +4,10 @@ import { endHarness, navigationsSettled, startHarness } from './reset'
 // through which pages name its controls, and the pull-down refresh that the page frame fetches.
 import 'vant/es'
 import '@/framework/PullRefreshView'
+import { loadRouteTable } from '@/pages.config'
+
+// The whole route table, which the app fetches with the first page that is not a launch page.
+await loadRouteTable()
 
 beforeEach(() => {
   startHarness()

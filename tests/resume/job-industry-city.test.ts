@@ -136,6 +136,10 @@ describe('the city list', () => {
     expect(initialOf(name)).toBe(letter)
   })
 
+  it('has a letter for every city the pickers list', () => {
+    expect(cityNames().filter((name) => initialOf(name) === '#')).toEqual([])
+  })
+
   it('holds cities only, and groups a search "#" first, then by letter in list order', () => {
     const names = cityNames()
     expect(names).toContain('重庆市')

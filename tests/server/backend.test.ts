@@ -276,4 +276,28 @@ describe('local back end', () => {
     expect(decode[encoding](res.body).toString()).toBe(content)
     if (encoding !== 'identity') expect(res.body.length).toBeLessThan(Buffer.byteLength(content) / 4)
   })
+
+  it('index.html carries a validator: asked again with it, it is answered 304 until the file changes', async () => {
+    const first = await rawGet('/', { 'accept-encoding': 'br' })
+    const etag = String(first.headers.etag)
+    expect(etag).toMatch(/^W\/".+"$/)
+    // One tag for the content, whatever coding it was sent in.
+    expect((await rawGet('/', { 'accept-encoding': 'gzip' })).headers.etag).toBe(etag)
+    const again = await rawGet('/', { 'accept-encoding': 'br', 'if-none-match': etag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect(again.headers['cache-control']).toBe('no-cache')
+    expect((await rawGet('/', { 'if-none-match': 'W/"other"' })).status).toBe(200)
+
+    const index = join(workDir, 'dist', 'index.html')
+    await writeFile(index, `${page}<!-- rebuilt -->`)
+    try {
+      const changed = await rawGet('/', { 'if-none-match': etag })
+      expect(changed.status).toBe(200)
+      expect(changed.body.toString()).toContain('<!-- rebuilt -->')
+      expect(changed.headers.etag).not.toBe(etag)
+    } finally {
+      await writeFile(index, page)
+    }
+  })
 })

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { tabBarState } from '@/framework'
+import { defineComponent, h } from 'vue'
+import { firstPageLoads, tabBarState } from '@/framework'
+import { findRoute } from '@/pages.config'
 import { advance, backend, flush, mountApp, phone, stackPaths, usePhone } from '@harness/index'
 import { ENTRY, GUIDE, HOME, START, probeAppPages, signedIn } from './corePages'
 
@@ -181,5 +183,35 @@ describe('what start-up does behind the first page', () => {
     await flush()
     expect(backend().paths().filter((p) => p.includes('/app/common/type/'))).toEqual(settingPaths.map((p) => `GET ${p}`))
     expect(backend().calls('/app/user/selectNewApp')).toHaveLength(1)
+  })
+
+  it('waits with them, behind a first page that loads its data, until that data is in and drawn', async () => {
+    let release: () => void = () => undefined
+    const loading = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    const home = findRoute(HOME)!
+    const probe = home.load
+    home.load = () => Promise.resolve(defineComponent({
+      setup() {
+        firstPageLoads(loading)
+        return () => h('div', 'feed')
+      },
+    }))
+    try {
+      phone().seed(signedIn())
+      await mountApp()
+      await flush()
+      expect(stackPaths()).toEqual([HOME])
+      expect(backend().paths().filter((p) => p.includes('/app/common/type/'))).toEqual([])
+      expect(backend().calls('/app/user/selectNewApp')).toEqual([])
+
+      release()
+      await flush()
+      expect(backend().paths().filter((p) => p.includes('/app/common/type/'))).toEqual(settingPaths.map((p) => `GET ${p}`))
+      expect(backend().calls('/app/user/selectNewApp')).toHaveLength(1)
+    } finally {
+      home.load = probe
+    }
   })
 })

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { reLaunch } from '@/framework'
-import { entryPagePath, findRoute, globalStyle, manifest, networkTimeout, pageList, routes, tabBar } from '@/pages.config'
+import { pageList } from '@/pageList'
+import { entryPagePath, findRoute, globalStyle, launchEntries, manifest, networkTimeout, routes, tabBar } from '@/pages.config'
 import { flush, openPage, pageHandle, stackPaths } from '@harness/index'
 
 describe('page configuration', () => {
+  it('has the launch pages\' entries, which come with the entry, as the page list has them', () => {
+    expect(launchEntries.map((entry) => pageList.find((listed) => listed.path === entry.path))).toEqual(launchEntries)
+  })
+
   it('makes 194 routes of 195 page-list entries, the second my/jilu/jilu adding nothing', () => {
     expect(pageList).toHaveLength(195)
     expect(pageList[187].path).toBe('my/jilu/jilu')

@@ -5,12 +5,14 @@ import { companyOfUser } from '@/api/account'
 import { getCompanyClassify as ownPosts } from '@/api/jobs'
 import { selectResumesList } from '@/api/talent'
 import { showLoading, showToast } from '@/common/queue/feedback'
+import { isRecord } from '@/common/isRecord'
 import { getData, setData } from '@/common/queue/store'
 import { talentCard, type TalentCardItem } from '@/components/talent-card/talentCard'
 import { mapItems, useList } from '@/composables/useList'
 import { navigateTo, pageUrl } from '@/framework'
 import { platform } from '@/platform'
 import { askedCity, endIndicators, setCity, tagNames, type HomeState } from './homeState'
+import { keepTabs, keptTabs, sameTabs } from './keptTabs'
 
 export interface JobTab {
   id: number | string
@@ -22,6 +24,14 @@ export interface JobTab {
 
 /** The certification state as text: '' no company, '1' under review, '2' approved, '3' rejected. */
 export type CompanyStatus = '' | '1' | '2' | '3' | string
+
+const KEPT_TABS = 'homePostTabs'
+const tabFields: (keyof JobTab)[] = ['id', 'projectName', 'name', 'ruleClassifyId', 'city']
+
+function isJobTab(value: unknown): value is JobTab {
+  const idLike = (field: unknown) => typeof field === 'number' || typeof field === 'string'
+  return isRecord(value) && idLike(value.id) && idLike(value.ruleClassifyId) && typeof value.projectName === 'string' && typeof value.name === 'string' && typeof value.city === 'string'
+}
 
 function storedCompanyId(): string {
   const value = getData<unknown>('companyId')
@@ -35,6 +45,8 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
   const currentJobSxs = ref(0)
   const currentPostionCity = ref('')
   const findJobCount = ref(-1)
+  /** Whether the own posts have been answered once, well or not: until then the page keeps the header's place. */
+  const postsAnswered = ref(false)
   const companyStatus = ref<CompanyStatus>('')
   const companyId = ref(storedCompanyId())
   const companyName = ref('')
@@ -73,22 +85,45 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
     endIndicators(state)
   }
 
+  /**
+   * The own posts as tabs, then the candidates of the selected one. At the first load the tabs of
+   * the last start ask for the candidates while the fresh tabs come; they stand when the fresh ones
+   * are the same.
+   */
   async function getCompanyClassify(): Promise<void> {
-    const read = await ownPosts(storedCompanyId())
+    const asked = ownPosts(storedCompanyId())
+    const kept = jobSxTypeList.value.length ? [] : keptTabs(KEPT_TABS, isJobTab)
+    const early = kept.length ? startFrom(kept) : null
+    const read = await asked
+    postsAnswered.value = true
     platform().ui.hideLoading()
-    if (!read.ok) return
+    if (!read.ok) {
+      if (early) await early
+      return
+    }
     findJobCount.value = read.data.length
     if (read.data.length === 0) {
       jobSxTypeList.value = []
       hooks.onNoPost()
       return
     }
-    jobSxTypeList.value = read.data.map((post) => {
-      if (!currentPostionCity.value) currentPostionCity.value = post.city
-      return { id: post.postPushId, projectName: post.ruleClassifyName, name: post.ruleClassifyName, ruleClassifyId: post.ruleClassifyId, city: post.city }
-    })
+    const tabs = read.data.map((post) => ({ id: post.postPushId, projectName: post.ruleClassifyName, name: post.ruleClassifyName, ruleClassifyId: post.ruleClassifyId, city: post.city }))
+    keepTabs(KEPT_TABS, tabs)
+    if (early && sameTabs(tabs, jobSxTypeList.value, tabFields)) {
+      await early
+      return
+    }
+    currentPostionCity.value ||= tabs.find((tab) => tab.city)?.city ?? ''
+    jobSxTypeList.value = tabs
     if (currentJobSx.value >= jobSxTypeList.value.length) currentJobSx.value = 0
     await getPeopList()
+  }
+
+  function startFrom(tabs: JobTab[]): Promise<void> {
+    currentPostionCity.value ||= tabs.find((tab) => tab.city)?.city ?? ''
+    jobSxTypeList.value = tabs
+    if (currentJobSx.value >= tabs.length) currentJobSx.value = 0
+    return talents.reload()
   }
 
   async function getCompanyStatus(): Promise<void> {
@@ -154,6 +189,7 @@ export function useEmployerFeed(state: HomeState, hooks: { onNoPost(): void; goN
     currentJobSxs,
     currentPostionCity,
     findJobCount,
+    postsAnswered,
     companyStatus,
     companyId,
     companyName,

@@ -4,12 +4,14 @@ import { computed, ref } from 'vue'
 import { listCompany } from '@/api/companyList'
 import { getIntentionList } from '@/api/intention'
 import { userGetPostPushList } from '@/api/jobs'
+import { isRecord } from '@/common/isRecord'
 import { showLoading, showToast } from '@/common/queue/feedback'
 import { sayUnanswered, type Reading } from '@/common/reply'
 import { feedJob } from '@/components/job-card/jobCard'
 import { mapItems, useList } from '@/composables/useList'
 import type { companyCard } from '@/types/companyCard'
 import { askedCity, endIndicators, setCity, tagNames, type HomeState } from './homeState'
+import { keepTabs, keptTabs, sameTabs } from './keptTabs'
 
 export interface FeedTab {
   /** the intention's `ruleClassifyId`; empty for the company-list entry */
@@ -24,11 +26,19 @@ function told<T>(read: Reading<T>): Reading<T> {
   return read
 }
 
+const KEPT_TABS = 'homeIntentionTabs'
+
+function isFeedTab(value: unknown): value is FeedTab {
+  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string') && typeof value.name === 'string' && typeof value.label === 'string'
+}
+
 export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; onTabChanged(): void }) {
   const typeList = ref<FeedTab[]>([])
   const current = ref(0)
   const currentSx = ref(0)
   const expecteJobCount = ref(-1)
+  /** Whether the intention list has been answered once, well or not: until then the page keeps the header's place. */
+  const intentionsAnswered = ref(false)
   const preferenceChange = ref(false)
 
   const selectedTab = computed<FeedTab | undefined>(() => typeList.value[current.value])
@@ -77,13 +87,21 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
     endIndicators(state)
   }
 
-  /** The intention tabs, then the jobs of the selected one; without `keepCity` the city becomes the intention's. */
+  /**
+   * The intention tabs, then the jobs of the selected one; without `keepCity` the city becomes the
+   * intention's. At the first load with the city kept, the tabs of the last start ask for the jobs
+   * while the fresh tabs come; they stand when the fresh ones are the same.
+   */
   async function getPostType(keepCity = false): Promise<void> {
     if (preferenceChange.value) {
       await getUserList()
       return
     }
-    const read = told(await getIntentionList())
+    const asked = getIntentionList()
+    const kept = keepCity && !typeList.value.length ? keptTabs(KEPT_TABS, isFeedTab) : []
+    const early = kept.length ? startFrom(kept) : null
+    const read = told(await asked)
+    intentionsAnswered.value = true
     if (read.ok) {
       expecteJobCount.value = read.data.length
       if (read.data.length === 0) {
@@ -92,15 +110,28 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
       } else {
         const tabs: FeedTab[] = read.data.map((intention) => ({ id: intention.ruleClassifyId, name: intention.ruleClassifyName, label: intention.ruleClassifyName }))
         tabs.push({ id: '', name: '', label: '' })
-        // Fewer tabs than before: the first one stands in for a selection that is gone.
-        if (current.value >= tabs.length) current.value = 0
-        const intention = read.data[current.value]
-        if (!keepCity && intention) setCity(state, intention.citys)
-        typeList.value = tabs
-        await getUserList()
+        keepTabs(KEPT_TABS, tabs)
+        if (early && sameTabs(tabs, typeList.value, ['id', 'name', 'label'])) {
+          await early
+        } else {
+          // Fewer tabs than before: the first one stands in for a selection that is gone.
+          if (current.value >= tabs.length) current.value = 0
+          const intention = read.data[current.value]
+          if (!keepCity && intention) setCity(state, intention.citys)
+          typeList.value = tabs
+          await getUserList()
+        }
       }
+    } else if (early) {
+      await early
     }
     endIndicators(state)
+  }
+
+  function startFrom(tabs: FeedTab[]): Promise<void> {
+    if (current.value >= tabs.length) current.value = 0
+    typeList.value = tabs
+    return jobs.reload()
   }
 
   function changeTab(index: number): void {
@@ -133,6 +164,7 @@ export function useSeekerFeed(state: HomeState, hooks: { onNoIntention(): void; 
     current,
     currentSx,
     expecteJobCount,
+    intentionsAnswered,
     preferenceChange,
     selectedTab,
     isCompanyTab,
