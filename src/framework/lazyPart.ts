@@ -1,8 +1,6 @@
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { platform } from '@/platform'
-
-/** Said when the code of a part of a page could not be fetched. */
-export const PART_UNAVAILABLE = '加载失败，请检查网络后重试'
+import { lazyCode } from '@/platform/lazyCode'
 
 /**
  * A component whose code is fetched when it is first drawn, drawing nothing until it is there;
@@ -11,16 +9,18 @@ export const PART_UNAVAILABLE = '加载失败，请检查网络后重试'
  */
 export function lazyPart(load: () => Promise<{ default: Component }>): Component {
   const loaded = shallowRef<Component | null>(null)
-  let loading: Promise<void> | null = null
+  const code = lazyCode(load, () => platform().ui)
+  let fetching = false
 
   function fetch(): void {
-    loading ??= load().then(
+    if (fetching) return
+    fetching = true
+    code().then(
       (module) => {
         loaded.value = module.default
       },
       () => {
-        loading = null
-        void platform().ui.showToast({ title: PART_UNAVAILABLE, icon: 'none', duration: 2000 })
+        fetching = false
       },
     )
   }

@@ -12,14 +12,15 @@ import { createWebSocketClient } from './socket'
 import { createWebStorage } from './storage'
 
 export function createWebPlatform(): Platform {
+  const ui = createDeferredUi()
   return {
     os: 'web',
     storage: createWebStorage(),
     http: createWebHttp(),
     socket: createWebSocketClient(),
     serviceSocket: createWebSocketClient(),
-    ui: createDeferredUi(),
-    images: createWebImages(),
+    ui,
+    images: createWebImages(ui),
     audio: createWebAudio(),
     files: createWebFiles(),
     location: createWebLocation(),

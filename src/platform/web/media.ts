@@ -1,5 +1,6 @@
 import { platformError } from '../index'
-import type { Audio, AudioPlayer, Images, PlatformError, Recorder, RecordingResult } from '../types'
+import { lazyCode } from '../lazyCode'
+import type { Audio, AudioPlayer, Images, PlatformError, Recorder, RecordingResult, Ui } from '../types'
 import { baseName, readAnyFile, registerTemp } from './fileRegistry'
 import { pickFiles } from './picker'
 
@@ -25,7 +26,12 @@ function jpegName(path: string, original: Blob): string {
   return `${dot > 0 ? name.slice(0, dot) : name}.jpg`
 }
 
-export function createWebImages(): Images {
+export function createWebImages(ui: Ui): Images {
+  // Loaded on first use: the preview is heavy and few pages need it.
+  const preview = lazyCode(
+    () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([module]) => module.showImagePreview),
+    () => ui,
+  )
   return {
     async chooseImage(options) {
       const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
@@ -34,8 +40,7 @@ export function createWebImages(): Images {
     },
     async previewImage(options) {
       const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-      // Loaded on first use: the preview is heavy and few pages need it.
-      const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+      const showImagePreview = await preview()
       showImagePreview({ images: options.urls, startPosition: start })
     },
     async saveImageToPhotosAlbum(filePath) {
