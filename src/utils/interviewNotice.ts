@@ -11,13 +11,18 @@ export const RESULT_PREFIX = '面试结果：'
 /** App event after a notice went out, with its conversation: an open chat of it reloads, as after its own sends. */
 export const NOTICE_SENT = 'interviewNoticeSent'
 
-const OPEN_WAIT_MS = 5000
+/** How long a failed notice waits for the socket to come back: the user hears of a failure within about a second. */
+const REOPEN_WAIT_MS = 800
 const OPEN_STEP_MS = 100
 
-function untilOpen(): Promise<boolean> {
+/** Asks for the socket again and answers whether it is open within the wait, however long the connection takes. */
+async function reopened(): Promise<boolean> {
+  const endsAt = Date.now() + REOPEN_WAIT_MS
+  let timer: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([connectSocket(), new Promise<void>((resolve) => (timer = setTimeout(resolve, REOPEN_WAIT_MS)))])
+  clearTimeout(timer)
   const socket = platform().socket
   return new Promise((resolve) => {
-    const endsAt = Date.now() + OPEN_WAIT_MS
     const check = () => {
       if (socket.isOpen()) resolve(true)
       else if (Date.now() >= endsAt) resolve(false)
@@ -43,8 +48,7 @@ export async function sendNotice(peer: number | string, content: string, message
     $emit(NOTICE_SENT, conversationId)
     return true
   } catch {
-    await connectSocket()
-    await untilOpen()
+    await reopened()
     try {
       await sendImMessage(peer, content, messageType, conversationId, recordId)
       $emit(NOTICE_SENT, conversationId)

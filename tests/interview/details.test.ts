@@ -167,8 +167,17 @@ describe('the employer’s interview detail', () => {
     phone().answers.socketConnect = () => Promise.reject(new Error('refused'))
     page = await open()
     await saveResult(page, 0)
-    await advance(5000)
-    await settle()
+    await advance(1000)
+    expect(phone().toastTitles()).toContain('消息发送失败')
+  })
+
+  it('says within a second that its message did not go out while the socket still tries to connect', async () => {
+    backend().on('POST', SAVE, ok(7))
+    phone().record.socket.open = false
+    phone().answers.socketConnect = () => new Promise(() => undefined)
+    const page = await open()
+    await saveResult(page, 0)
+    await advance(1000)
     expect(phone().toastTitles()).toContain('消息发送失败')
   })
 
