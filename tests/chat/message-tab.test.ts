@@ -113,6 +113,21 @@ describe('the message tab signed in', () => {
     expect(backend().calls(COUNT)).toHaveLength(1)
   })
 
+  it('a tab whose conversations cannot be had shows "暂无消息", not the conversations of the tab before', async () => {
+    signIn(1)
+    answerTab()
+    const page = await openPage(TAB)
+    expect(page.findAll('[data-conversation]')).toHaveLength(1)
+    backend().on('GET', LIST, { code: 500, msg: '服务繁忙', data: null })
+
+    await page.tapText('未读')
+    await settle()
+
+    expect(types()).toEqual(['', 'unread'])
+    expect(page.findAll('[data-conversation]')).toHaveLength(0)
+    expect(page.text()).toContain('暂无消息')
+  })
+
   it('leaves the former fourth tab first in the drop-down, and closes it by the mask', async () => {
     signIn(1)
     answerTab()

@@ -128,6 +128,32 @@ describe('the job-hunt records', () => {
 
     expect(backend().calls(APPLICATIONS)).toHaveLength(1)
   })
+
+  it.each<[string, Envelope | typeof NO_ANSWER]>([
+    ['offline', NO_ANSWER],
+    ['refused', { code: 500, msg: '服务繁忙', data: null }],
+  ])('another tab whose list cannot be had (%s) shows the empty state, not the tab before', async (_case, reply) => {
+    const page = await openPage(RECORDS, { title: '投递记录' })
+    expect(listTitles(page)).toHaveLength(2)
+    backend().on('GET', COLLECTIONS, reply)
+
+    await page.tap('[data-record-tab="3"]')
+    await flush()
+
+    expect(listTitles(page)).toEqual([])
+    expect(page.find('.empty')).not.toBeNull()
+  })
+
+  it('a pull-down of the same tab that fails keeps what it showed', async () => {
+    const page = await openPage(RECORDS, { title: '投递记录' })
+    backend().on('GET', APPLICATIONS, NO_ANSWER)
+
+    startPullDownRefresh()
+    await flush()
+
+    expect(backend().calls(APPLICATIONS)).toHaveLength(2)
+    expect(listTitles(page)).toHaveLength(2)
+  })
 })
 
 describe('the record cards', () => {
