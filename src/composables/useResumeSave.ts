@@ -1,5 +1,5 @@
 import { showLoading, showToast } from '@/common/queue/feedback'
-import type { Reading } from '@/common/reply'
+import { sayUnanswered, type Reading } from '@/common/reply'
 import { $emit, navigateBack } from '@/framework'
 import { platform } from '@/platform'
 import { usePageTimers } from './usePageTimers'
@@ -20,17 +20,24 @@ export function useResumeSave() {
   // Once a save succeeded the page is on its way back; a second save would send it back twice.
   let leaving = false
 
-  /** Sends the request unless one is under way (then null); the indicator goes whatever the outcome. */
+  /**
+   * Sends the request unless one is under way (then null); the indicator goes whatever the outcome,
+   * and a request that got no answer says so (a refusal is told by the request client).
+   */
   async function run<T>(loading: string, request: () => Promise<Reading<T>>): Promise<Reading<T> | null> {
     if (busy || leaving) return null
     busy = true
     showLoading(loading)
+    let read: Reading<T>
     try {
-      return await request()
+      read = await request()
     } finally {
+      // The indicator goes first: hiding it later would take the failure toast with it.
       platform().ui.hideLoading()
       busy = false
     }
+    if (!read.ok) sayUnanswered(read)
+    return read
   }
 
   /** Marks a request the page runs outside `run` (a dialog first) as the one under way. */

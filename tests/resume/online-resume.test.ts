@@ -196,8 +196,8 @@ describe('the visibility switch', () => {
 
   it.each([
     ['a refusal', refused('求职期望至少有1条且简历完善度高于60分才能对外展示简历'), ['求职期望至少有1条且简历完善度高于60分才能对外展示简历']],
-    ['no answer', NO_ANSWER, []],
-  ] as const)('goes back to where the tap found it after %s', async (_case, reply, toasts) => {
+    ['no answer', NO_ANSWER, ['网络异常，请稍后重试']],
+  ] as const)('goes back to where the tap found it after %s, and says why', async (_case, reply, toasts) => {
     backend().on('GET', RESUMES, ok(resumeData({ resumeList: { isRecommend: 0, score: 40 } })))
     backend().on('GET', RECOMMEND, reply)
     const page = await openPage(HUB)
@@ -335,8 +335,8 @@ describe('taking over an AI-read resume', () => {
 
   it.each([
     ['a refusal', refused('同步失败'), ['同步失败']],
-    ['no answer', NO_ANSWER, []],
-  ] as const)('keeps the popup and the record after %s, and may be tapped again', async (_case, reply, toasts) => {
+    ['no answer', NO_ANSWER, ['网络异常，请稍后重试']],
+  ] as const)('keeps the popup and the record after %s, says why, and may be tapped again', async (_case, reply, toasts) => {
     phone().seed({ AI_Resume_Data: imported })
     backend().on('POST', SYNC, reply)
     const page = await openPage(HUB, { fileId: 'f1' })

@@ -93,9 +93,9 @@ describe('personal information', () => {
   })
 
   it.each([
-    ['a refusal', refused('我的优势最多1000字')],
-    ['no answer', NO_ANSWER],
-  ] as const)('stays after %s with the indicator gone, and saves once per tap under way', async (_case, reply) => {
+    ['a refusal', refused('我的优势最多1000字'), '我的优势最多1000字'],
+    ['no answer', NO_ANSWER, '网络异常，请稍后重试'],
+  ] as const)('stays after %s with the indicator gone and says why, and saves once per tap under way', async (_case, reply, toast) => {
     const held = deferred<unknown>()
     backend().on('POST', PERSONAL_SAVE, () => held.promise as never)
     const page = await openPage(PERSONAL)
@@ -107,6 +107,7 @@ describe('personal information', () => {
     await advance(1000)
     expect(phone().record.loadingShown).toBe(false)
     expect(stackPaths()).toEqual([BELOW, PERSONAL])
+    expect(phone().toastTitles()).toEqual([toast])
     expect(heard).toEqual([])
   })
 })
