@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/framework'
 import { callHooks } from '@/framework/lifecycle'
-import { advance, backend, deferred, openPage, pageHandle, phone, stackPaths, type Envelope, type PageHandle, type RecordedRequest } from '@harness/index'
+import { advance, backend, deferred, NO_ANSWER, openPage, pageHandle, phone, stackPaths, type Envelope, type PageHandle, type RecordedRequest } from '@harness/index'
 import { useProbe } from '../shell/probePages'
 import { COMPANY, companyRecord, envelope, MY_POSTS, quotas, settle, STEP1 } from './helpers'
 
@@ -121,6 +121,20 @@ describe('job management list', () => {
     await advance(0)
     expect(backend().last(MY_POSTS)!.query).toMatchObject({ status: '5', page: '1' })
     expect(titles(page)).toEqual(['岗位4'])
+  })
+
+  it.each<[string, Envelope | typeof NO_ANSWER]>([
+    ['offline', NO_ANSWER],
+    ['refused', { code: 500, msg: '服务繁忙', data: null }],
+  ])('a tab whose posts cannot be had (%s) shows the empty picture, not the posts of the tab before', async (_case, reply) => {
+    listFrom([post(1, 1), post(2, 2)])
+    const page = await openManagement()
+    expect(cards(page)).toHaveLength(2)
+    backend().on('GET', MY_POSTS, reply)
+    tab(page, '招聘中').click()
+    await advance(0)
+    expect(cards(page)).toHaveLength(0)
+    expect(page.find('.empty')).not.toBeNull()
   })
 
   it('drops the reply of the tab left while it was outstanding', async () => {
