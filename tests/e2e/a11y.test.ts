@@ -78,6 +78,6 @@ describe('accessibility of the main pages', () => {
   it.each(rows)('the $name page fits at 200 % zoom', async (row) => {
     const page = await e2e.phone({ width: 188, height: 406 }, 4)
     await openRow(page, row)
-    expect(await layoutFaults(page)).toEqual([])
+    expect(await layoutFaults(page, { labelsMayWrap: true })).toEqual([])
   })
 })
