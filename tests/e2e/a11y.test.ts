@@ -2,6 +2,7 @@ import axe from 'axe-core'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { signedInAs, topPath, useBrowser, type DemoRole } from './browser'
+import { layoutFaults } from './layout'
 
 const e2e = useBrowser()
 
@@ -55,16 +56,28 @@ declare global {
   }
 }
 
+/** Opens the page and waits for its data and its entrance transition. */
+async function openRow(page: Page, { route, role, shows }: Row) {
+  if (role) await signedInAs(e2e, page, role)
+  else await page.addInitScript(() => window.localStorage.setItem('firstUpload', 'true'))
+  await page.goto(`${e2e.backend.url}/#${route}`)
+  await expect.poll(() => topPath(page)).toBe(route.split('?')[0])
+  await expect.poll(async () => (await page.locator('[data-page]:visible').textContent()) ?? '', { timeout: 10_000 }).toContain(shows)
+  // late replies and the entrance transitions settle before the check
+  await page.waitForTimeout(600)
+}
+
 describe('accessibility of the main pages', () => {
-  it.each(rows)('axe finds nothing critical or serious on the $name page', async ({ route, role, shows }) => {
+  it.each(rows)('axe finds nothing critical or serious on the $name page', async (row) => {
     const page = await e2e.phone()
-    if (role) await signedInAs(e2e, page, role)
-    else await page.addInitScript(() => window.localStorage.setItem('firstUpload', 'true'))
-    await page.goto(`${e2e.backend.url}/#${route}`)
-    await expect.poll(() => topPath(page)).toBe(route.split('?')[0])
-    await expect.poll(async () => (await page.locator('[data-page]:visible').textContent()) ?? '', { timeout: 10_000 }).toContain(shows)
-    // late replies and the entrance transitions settle before the check
-    await page.waitForTimeout(600)
+    await openRow(page, row)
     expect(await seriousFindings(page)).toEqual([])
+  })
+
+  // A 375 px phone zoomed to 200 %: half as many CSS pixels, each drawn twice as large.
+  it.each(rows)('the $name page fits at 200 % zoom', async (row) => {
+    const page = await e2e.phone({ width: 188, height: 406 }, 4)
+    await openRow(page, row)
+    expect(await layoutFaults(page, { labelsMayWrap: true })).toEqual([])
   })
 })

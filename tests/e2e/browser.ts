@@ -12,8 +12,8 @@ const shots = join(root, 'test-results', 'screenshots')
 export interface E2E {
   backend: Backend
   browser: Browser
-  /** A new phone: its own storage and a touch screen, 375 × 812 unless a smaller one is asked for. */
-  phone(screen?: { width: number; height: number }): Promise<Page>
+  /** A new phone: its own storage and a touch screen, 375 × 812 at 2 device pixels a CSS pixel unless asked otherwise. */
+  phone(screen?: { width: number; height: number }, scale?: number): Promise<Page>
 }
 
 /** Starts the local back end serving the production build, and Chromium, for one test file; `now` sets the back end's clock. */
@@ -42,9 +42,9 @@ export function useBrowser(options: { now?: Date } = {}): E2E {
     get browser() {
       return state.browser
     },
-    async phone(screen = { width: 375, height: 812 }) {
+    async phone(screen = { width: 375, height: 812 }, scale = 2) {
       const context = await state.browser.newContext({
-        viewport: screen, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
+        viewport: screen, deviceScaleFactor: scale, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
       })
       contexts.push(context)
       const page = await context.newPage()

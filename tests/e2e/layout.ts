@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 
 /** Runs in the page: one line per fault, empty when the page fits. */
-function findLayoutFaults(): string[] {
+function findLayoutFaults(labelsMayWrap: boolean): string[] {
   const faults: string[] = []
   const frame = Array.from(document.querySelectorAll<HTMLElement>('[data-page]')).filter((f) => f.style.display !== 'none').pop()
   if (!frame) return ['no page is drawn']
@@ -52,7 +52,7 @@ function findLayoutFaults(): string[] {
       // A label of its own (not a piece of running text) that breaks has no room.
       const alone = Array.from(parent.childNodes).every((other) => other === node || !(other.textContent ?? '').trim())
       const label = alone && getComputedStyle(parent).display !== 'inline'
-      if (label && text.length <= 6 && !/\s/.test(text) && lines.size > 1) faults.push(`${what} breaks over ${lines.size} lines`)
+      if (!labelsMayWrap && label && text.length <= 6 && !/\s/.test(text) && lines.size > 1) faults.push(`${what} breaks over ${lines.size} lines`)
     } else if (node instanceof Element && !drawing(node) && inFlow(node) && !hiddenUp(node)) {
       rect = node.getBoundingClientRect()
       what = name(node)
@@ -95,6 +95,7 @@ function findLayoutFaults(): string[] {
   return faults
 }
 
-export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(findLayoutFaults)
+/** With labelsMayWrap (a zoomed page, where a short label may need two lines) only clipped and covered content counts. */
+export function layoutFaults(page: Page, { labelsMayWrap = false } = {}): Promise<string[]> {
+  return page.evaluate(findLayoutFaults, labelsMayWrap)
 }
