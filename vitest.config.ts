@@ -12,6 +12,8 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['tests/harness/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // A file's first test imports its pages for the first time; on a busy machine that takes seconds.
+    testTimeout: 15000,
     // Vant's modules import their own styles; let Vite handle them.
     server: { deps: { inline: ['vant'] } },
   },

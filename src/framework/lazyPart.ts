@@ -12,7 +12,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): Component
   const code = lazyCode(load, () => platform().ui)
   let fetching = false
 
-  function fetch(): void {
+  function fetchCode(): void {
     if (fetching) return
     fetching = true
     code().then(
@@ -30,7 +30,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): Component
     setup(_props, { attrs, slots }) {
       return () => {
         if (loaded.value) return h(loaded.value, attrs, slots)
-        fetch()
+        fetchCode()
         return null
       }
     },
