@@ -79,6 +79,16 @@ describe('the chat socket', () => {
     expect(phone().stored('token')).toBeUndefined()
   })
 
+  it('a "kickOut" whose notice cannot be shown still signs out', async () => {
+    phone().seed(signedIn())
+    await mountApp()
+    vi.spyOn(phone().platform.ui, 'showModal').mockRejectedValue(new Error('no dialog'))
+    phone().serverFrame('{"type":"kickOut","content":"已在别处登录"}')
+    await flush()
+    expect(phone().stored('token')).toBeUndefined()
+    expect(stackPaths()).toEqual([ENTRY])
+  })
+
   it.each(['HeartBeat', 'not json', '{"type":"chat","content":"你好"}', 'null', '42'])('ignores the frame %s', async (frame) => {
     phone().seed(signedIn())
     await mountApp()

@@ -25,8 +25,11 @@ export function isKickOut(frame: unknown): frame is KickOutFrame {
   return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'kickOut'
 }
 
-async function signOutAfterKickOut(content: unknown): Promise<void> {
-  await platform().ui.showModal({ title: '提示', content: content === undefined || content === null ? '' : String(content), showCancel: false })
+/** The server's "kickOut": its notice, then the session ends, even when the notice cannot be shown. */
+export async function signOutAfterKickOut(content: unknown): Promise<void> {
+  await platform()
+    .ui.showModal({ title: '提示', content: content === undefined || content === null ? '' : String(content), showCancel: false })
+    .catch(() => null)
   endSession()
   toLogin()
 }

@@ -4,25 +4,15 @@
 import { ref, type Ref } from 'vue'
 import { configuration } from '@/common/config'
 import { showLoading } from '@/common/queue/feedback'
-import { toLogin } from '@/common/queue/session'
-import { connectSocket, isKickOut, socketHeader } from '@/common/queue/socket'
+import { connectSocket, isKickOut, signOutAfterKickOut, socketHeader } from '@/common/queue/socket'
 import { getData } from '@/common/queue/store'
 import { createSocketOwner, HEARTBEAT } from '@/common/socketOwner'
 import { onShow, onUnload } from '@/framework'
 import { platform } from '@/platform'
-import { endSession } from '@/utils/login'
 
 export function useChatSocket(userId: Ref<string | number>, reload: () => unknown) {
   const isOpen = ref(false)
   let left = false
-
-  async function signOutAfterKickOut(notice: unknown): Promise<void> {
-    await platform()
-      .ui.showModal({ title: '提示', content: notice === undefined || notice === null ? '' : String(notice), showCancel: false })
-      .catch(() => null)
-    endSession()
-    toLogin()
-  }
 
   function onFrame(data: string): void {
     if (data === HEARTBEAT) return
