@@ -62,6 +62,13 @@ export async function topPath(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0])
 }
 
+/** The demo seeker accepts the demo invitation, so that its popup does not cover the chat. */
+export async function answerDemoInvitation(e2e: E2E): Promise<void> {
+  const { demoSeekerId } = await import('../../server/fixtures/users')
+  const token = e2e.backend.issueToken(demoSeekerId)
+  await fetch(`${e2e.backend.url}/dwk_fast/app/interviewRecord/userUpdateInter?recordId=93001&type=1`, { headers: { token } })
+}
+
 export type DemoRole = 'jobSeeker' | 'employer'
 
 /** Starts the phone signed in as a demo account, past the first run, before any page loads. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoConversationId, demoConversationPostId, demoConversationResumeId } from '../../server/fixtures/chat'
 import { demoEmployerId, demoSeekerId } from '../../server/fixtures/users'
-import { signedInAs, topPath, useBrowser } from './browser'
+import { answerDemoInvitation, signedInAs, topPath, useBrowser } from './browser'
 
 const e2e = useBrowser()
 const CHAT = '/pages/msg/im'
@@ -12,12 +12,6 @@ const HELLO = '你好，我对这个岗位感兴趣'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const chatUrl = (e2e: ReturnType<typeof useBrowser>, peer: number, extra = '') =>
   `${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${peer}&postPushId=${demoConversationPostId}${extra}`
-
-/** The demo seeker has answered his pending interview invitation, so that its popup stays closed. */
-async function answerDemoInvitation(): Promise<void> {
-  const token = e2e.backend.issueToken(demoSeekerId)
-  await fetch(`${e2e.backend.url}/dwk_fast/app/interviewRecord/userUpdateInter?recordId=93001&type=1`, { headers: { token } })
-}
 
 const chatOf = (page: Page) => page.locator(`[data-page="${CHAT}"]:visible`)
 const lastRow = (page: Page) => chatOf(page).locator('[data-message]').last()
@@ -29,7 +23,7 @@ describe('two users chatting over the relay', () => {
     const employer = await e2e.phone()
     await signedInAs(e2e, seeker, 'jobSeeker')
     await signedInAs(e2e, employer, 'employer')
-    await answerDemoInvitation()
+    await answerDemoInvitation(e2e)
     await seeker.goto(`${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${demoEmployerId}&postPushId=${demoConversationPostId}`)
 
     const chat = chatOf(seeker)
@@ -85,7 +79,7 @@ describe('the composer and the exchange between two phones', () => {
     const employer = await e2e.phone()
     await signedInAs(e2e, seeker, 'jobSeeker')
     await signedInAs(e2e, employer, 'employer')
-    await answerDemoInvitation()
+    await answerDemoInvitation(e2e)
     await seeker.goto(chatUrl(e2e, demoEmployerId))
     const chat = chatOf(seeker)
     await expect.poll(() => seeker.locator('.van-toast:visible', { hasText: '连接中...' }).count()).toBe(0)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoConversationId, demoConversationPostId, demoConversationResumeId } from '../../server/fixtures/chat'
 import { demoEmployerId, demoSeekerId } from '../../server/fixtures/users'
-import { signedInAs, topPath, useBrowser } from './browser'
+import { answerDemoInvitation, signedInAs, topPath, useBrowser } from './browser'
 
 const e2e = useBrowser()
 const CHAT = '/pages/msg/im'
@@ -11,19 +11,13 @@ const ENTRY = '/pages/public/loginV2'
 const chatOf = (page: Page) => page.locator(`[data-page="${CHAT}"]:visible`)
 const rowText = async (page: Page) => ((await chatOf(page).locator('[data-message]').last().textContent()) ?? '').replace(/\s+/g, '')
 
-/** The demo seeker has answered his pending interview invitation, so that its popup stays closed. */
-async function answerDemoInvitation(): Promise<void> {
-  const token = e2e.backend.issueToken(demoSeekerId)
-  await fetch(`${e2e.backend.url}/dwk_fast/app/interviewRecord/userUpdateInter?recordId=93001&type=1`, { headers: { token } })
-}
-
 /** Both demo accounts in their conversation, each chat connected. */
 async function twoChats(): Promise<{ seeker: Page; employer: Page }> {
   const seeker = await e2e.phone()
   const employer = await e2e.phone()
   await signedInAs(e2e, seeker, 'jobSeeker')
   await signedInAs(e2e, employer, 'employer')
-  await answerDemoInvitation()
+  await answerDemoInvitation(e2e)
   await seeker.goto(`${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${demoEmployerId}&postPushId=${demoConversationPostId}`)
   await employer.goto(`${e2e.backend.url}/#${CHAT}?chatConversationId=${demoConversationId}&byUserId=${demoSeekerId}&postPushId=${demoConversationPostId}&resumesId=${demoConversationResumeId}`)
   // The shell's socket is connected before the chat opens its own: the chat must be on top first.
