@@ -57,6 +57,7 @@ interface ColdFigures {
   drawn: Spread | null
   missed: number
   download: Download
+  everything: Download
 }
 
 async function coldStarts(browser: Browser, app: Backend, blank: Backend): Promise<Record<'blank' | 'entry' | 'firstRun', ColdFigures>> {
@@ -72,7 +73,7 @@ async function coldStarts(browser: Browser, app: Backend, blank: Backend): Promi
   }
   const figures = (list: ColdLoad[]): ColdFigures => {
     const drawn = list.flatMap((load) => (load.drawnMs === null ? [] : [load.drawnMs]))
-    return { drawn: spread(drawn), missed: list.length - drawn.length, download: list[list.length - 1].download }
+    return { drawn: spread(drawn), missed: list.length - drawn.length, download: list[list.length - 1].download, everything: list[list.length - 1].everything }
   }
   return { blank: figures(loads.blank), entry: figures(loads.entry), firstRun: figures(loads.firstRun) }
 }
@@ -267,8 +268,13 @@ async function measureHeap(browser: Browser, backend: Backend): Promise<HeapFigu
     const launched = await heapAfterGc(cdp)
     const figures = { launched, after5: launched, atFrom: launched, atEnd: launched }
     for (let opened = 1; opened <= heapCycles; opened += 1) {
-      await follow(page, heapPages[(opened - 1) % heapPages.length])
-      await back(page, home)
+      const opening = heapPages[(opened - 1) % heapPages.length]
+      try {
+        await follow(page, opening)
+        await back(page, home)
+      } catch (error) {
+        throw new Error(`heap step, page ${opened} (${opening}): ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`)
+      }
       if (opened === 5) figures.after5 = await heapAfterGc(cdp)
       if (opened === heapFrom) figures.atFrom = await heapAfterGc(cdp)
     }
@@ -318,22 +324,27 @@ async function main(): Promise<void> {
       name, showDownload(figures.download), showDownload(b.download), ratio(jsCss(figures.download), jsCss(b.download)), `≤ ${goals.download}× blank`,
     ]
     const allRow = (name: string, figures: ColdFigures) => [
-      name, showAll(figures.download), showAll(b.download), ratio(allFiles(figures.download), allFiles(b.download)), '',
+      name, showAll(figures.everything), showAll(b.everything), ratio(allFiles(figures.everything), allFiles(b.everything)), '',
     ]
     console.log(`\nCold start, CPU 4× slower, ${coldRuns} runs each, interleaved (median, IQR, range); bytes as sent\n`)
     console.log(table([
       ['figure', 'app', 'blank Vue + Vant page', 'ratio', 'goal'],
-      downloadRow('download, entry page (JS+CSS)', cold.entry),
-      downloadRow('download, first run (start page)', cold.firstRun),
-      allRow('everything, entry page', cold.entry),
-      allRow('everything, first run', cold.firstRun),
+      downloadRow('download for the first drawing, entry page (JS+CSS)', cold.entry),
+      downloadRow('download for the first drawing, first run (start page)', cold.firstRun),
+      allRow('everything until the network is quiet, entry page', cold.entry),
+      allRow('everything until the network is quiet, first run', cold.firstRun),
       drawRow('first draw, entry page', cold.entry),
       drawRow('first draw, first run (start page)', cold.firstRun),
     ]))
     const missed = Object.entries(cold).filter(([, f]) => f.missed).map(([kind, f]) => `${kind} ${f.missed}`)
     if (missed.length) console.log(`not drawn within 60 s: ${missed.join(', ')}`)
-    console.log(`files of the entry page (${cold.entry.download.files.length}): ${cold.entry.download.files.join(' ')}`)
-    console.log(`files of the first run (${cold.firstRun.download.files.length}): ${cold.firstRun.download.files.join(' ')}`)
+    const files = (name: string, { download, everything }: ColdFigures) => {
+      const later = everything.files.filter((file) => !download.files.includes(file))
+      console.log(`files of the ${name} for its first drawing (${download.files.length}): ${download.files.join(' ')}`)
+      console.log(`  and after it (${later.length}): ${later.join(' ')}`)
+    }
+    files('entry page', cold.entry)
+    files('first run', cold.firstRun)
 
     const mobileNames: Record<MobileKind, string> = {
       blank: 'blank Vue + Vant page',
@@ -386,7 +397,7 @@ async function main(): Promise<void> {
       date: new Date().toISOString(),
       cpuSlowdown: 4,
       goals,
-      cold: Object.fromEntries(Object.entries(cold).map(([kind, f]) => [kind, { drawnMs: f.drawn, missed: f.missed, download: f.download }])),
+      cold: Object.fromEntries(Object.entries(cold).map(([kind, f]) => [kind, { drawnMs: f.drawn, missed: f.missed, download: f.download, everything: f.everything }])),
       ratios: {
         download: jsCss(cold.entry.download) / jsCss(b.download),
         firstRunDownload: jsCss(cold.firstRun.download) / jsCss(b.download),

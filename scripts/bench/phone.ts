@@ -86,7 +86,10 @@ export interface Download {
 export interface ColdLoad {
   /** ms from navigation to the target drawn; null when it never was */
   drawnMs: number | null
+  /** what was asked for before the first drawing: the entry's own */
   download: Download
+  /** everything fetched until the network is quiet, what comes after the first drawing too */
+  everything: Download
 }
 
 type Kind = 'html' | 'js' | 'css' | 'pictures' | 'other' | 'api'
@@ -100,18 +103,23 @@ function kindOf(type: string, url: URL): Kind {
   return 'other'
 }
 
-/** Counts what a page downloads, body bytes as the server sent them (its own compression). */
-export function countDownload(page: Page): () => Promise<Download> {
-  const sizes: Promise<{ kind: Kind; bytes: number; file: string }>[] = []
+/**
+ * Counts what a page downloads, body bytes as the server sent them (its own compression). Given a
+ * time (ms since the navigation), only the requests started by then count.
+ */
+export function countDownload(page: Page): (until?: number) => Promise<Download> {
+  const sizes: Promise<{ kind: Kind; bytes: number; file: string; startedAt: number }>[] = []
   page.on('requestfinished', (request) => {
     if (request.url().startsWith('data:')) return
     const url = new URL(request.url())
     const kind = kindOf(request.resourceType(), url)
     const file = kind === 'api' ? url.pathname.split('/dwk_fast')[1] ?? url.pathname : url.pathname.split('/').pop() || 'index.html'
-    sizes.push(request.sizes().then((s) => ({ kind, bytes: s.responseBodySize, file }), () => ({ kind, bytes: 0, file })))
+    const startedAt = request.timing().startTime
+    sizes.push(request.sizes().then((s) => ({ kind, bytes: s.responseBodySize, file, startedAt }), () => ({ kind, bytes: 0, file, startedAt })))
   })
-  return async () => {
-    const all = await Promise.all(sizes)
+  return async (until) => {
+    const origin = until === undefined ? 0 : await page.evaluate(() => performance.timeOrigin)
+    const all = (await Promise.all(sizes)).filter((s) => until === undefined || s.startedAt - origin <= until)
     const sum = (kind: Kind) => all.filter((s) => s.kind === kind).reduce((total, s) => total + s.bytes, 0)
     return {
       html: sum('html'), js: sum('js'), css: sum('css'), pictures: sum('pictures'), other: sum('other'), api: sum('api'),
@@ -122,7 +130,7 @@ export function countDownload(page: Page): () => Promise<Download> {
 
 /**
  * Opens an address on a fresh phone and times the target's first drawing from the navigation; counts
- * what was fetched until the network is quiet, as sent.
+ * what was fetched for it and until the network is quiet, as sent.
  */
 export async function coldLoad(browser: Browser, url: string, target: Target, storage?: Record<string, unknown>): Promise<ColdLoad> {
   const phone = await slowPhone(browser, { storage, coldTarget: target })
@@ -132,7 +140,7 @@ export async function coldLoad(browser: Browser, url: string, target: Target, st
     await page.goto(url)
     const drawnMs = await page.evaluate(() => (window as unknown as BenchWindow).__bench.cold ?? null)
     await page.waitForLoadState('networkidle')
-    return { drawnMs, download: await download() }
+    return { drawnMs, download: await download(drawnMs ?? undefined), everything: await download() }
   } finally {
     await phone.close()
   }
@@ -164,7 +172,11 @@ export async function follow(page: Page, path: string): Promise<void> {
 
 /** The browser's back button: the app's back key. */
 export async function back(page: Page, to: string): Promise<void> {
-  await page.evaluate(() => window.history.back())
+  // A popup open on the page (the chat's interview invitation) takes the first press.
+  for (let press = 0; press < 3 && (await topPath(page)) !== to; press += 1) {
+    await page.evaluate(() => window.history.back())
+    await page.waitForFunction((wanted) => window.location.hash.slice(1).split('?')[0] === wanted, to, { timeout: 2000 }).then((handle) => handle.dispose(), () => undefined)
+  }
   await waitTop(page, to)
 }
 
