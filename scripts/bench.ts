@@ -389,7 +389,7 @@ async function main(): Promise<void> {
     console.log(table([
       ['heap', 'after launch', 'after 5 pages', `after ${heapFrom} pages`, `after ${heapCycles} pages`, `growth ${heapFrom} → ${heapCycles}`, 'goal'],
       ...(['used', 'objects'] as const).map((key) => [
-        key === 'used' ? 'JS heap used' : 'objects (no compiled code)', mb(heap.launched[key]), mb(heap.after5[key]), mb(heap.atFrom[key]), mb(heap.atEnd[key]), growth(key), 'no growth beyond noise',
+        key === 'used' ? 'JS heap used' : 'objects (no compiled code, no DevTools records)', mb(heap.launched[key]), mb(heap.after5[key]), mb(heap.atFrom[key]), mb(heap.atEnd[key]), growth(key), 'no growth beyond noise',
       ]),
     ]))
 

@@ -183,14 +183,22 @@ export async function back(page: Page, to: string): Promise<void> {
 export interface Heap {
   /** the JS heap in use, as the browser reports it */
   used: number
-  /** what a heap snapshot counts without compiled code, which grows as the engine optimises and is no leak */
+  /**
+   * what a heap snapshot counts without compiled code, which grows as the engine optimises and is
+   * no leak, and without DevTools' record of the requests the bench's driver watches
+   */
   objects: number
 }
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
   nodes: number[]
+  strings: string[]
 }
+
+// DevTools keeps every request while its network view is on, as the driver keeps it: each XHR with a
+// copy to replay it. A phone holds none of it.
+const inspectorRecords = new Set(['blink::NetworkResourcesData::ResourceData', 'blink::XHRReplayData'])
 
 /** The heap after a full garbage collection, in bytes. */
 export async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
@@ -207,12 +215,15 @@ export async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
-  const { snapshot, nodes } = JSON.parse(chunks) as Snapshot
+  const { snapshot, nodes, strings } = JSON.parse(chunks) as Snapshot
   const fields = snapshot.meta.node_fields
   const code = snapshot.meta.node_types[0].indexOf('code')
   const type = fields.indexOf('type')
+  const name = fields.indexOf('name')
   const size = fields.indexOf('self_size')
   let objects = 0
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) objects += nodes[i + size]
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] !== code && !inspectorRecords.has(strings[nodes[i + name]])) objects += nodes[i + size]
+  }
   return { used, objects }
 }

@@ -653,6 +653,32 @@ describe('the message list', () => {
     expect(changes.filter((change) => change.removedNodes.length > 0 || change.type !== 'childList')).toEqual([])
   })
 
+  it('opens a long list at its newest screen, draws the older messages once that is drawn, and a new message at once', async () => {
+    const frames: (() => void)[] = []
+    phone().platform.app.afterDrawing = (callback) => {
+      frames.push(callback)
+    }
+    seeker()
+    const list = Array.from({ length: 40 }, (_, i) => message({ content: `第${i + 1}条`, createTime: '' }))
+    answerChat(list)
+    const page = await openChatPage()
+    const texts = () => page.findAll('[data-message]').map((row) => row.textContent?.trim())
+    expect(texts()).toEqual(list.slice(28).map((item) => item.content))
+    const newest = page.findAll('[data-message]')
+
+    frames.splice(0).forEach((frame) => frame())
+    await flush()
+    expect(texts()).toEqual(list.map((item) => item.content))
+    expect(page.findAll('[data-message]').slice(28)).toEqual(newest)
+
+    backend().on('GET', CONTENT, ok({ list: [...list, message({ content: '新的一条', createTime: '' })] }))
+    phone().serverFrame('{"type":"chat"}')
+    await flush()
+    expect(texts()).toHaveLength(41)
+    expect(texts()[40]).toBe('新的一条')
+    expect(frames).toEqual([])
+  })
+
   it('keeps each row with its message when the oldest one leaves the list', async () => {
     seeker()
     const list = [message({ content: '一', createTime: '' }), message({ content: '二', createTime: '' }), message({ content: '三', createTime: '' })]

@@ -25,7 +25,9 @@ function present(value: string | number | undefined): value is string | number {
   return value !== undefined && value !== ''
 }
 
+/** A JSON list's reading, or undefined: plain text is not parsed at all (a failed parse costs a long list dearly). */
 function parseJson(text: string): unknown {
+  if (!text.trimStart().startsWith('[')) return undefined
   try {
     return JSON.parse(text)
   } catch {
