@@ -3,7 +3,6 @@ import { sysCache, type SysCache } from './common/cache'
 import { httpRequest, onSessionEnded, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
 import { queue, type Queue } from './common/queue'
 import { toLogin } from './common/queue/session'
-import { closeAllSockets } from './common/socketOwner'
 import { watchNetwork } from './common/networkNotice'
 import { lazyPart } from './framework/lazyPart'
 
@@ -37,7 +36,8 @@ const TO_LOGIN_DELAY = 500
 
 /** A lost session: nothing more goes out on its sockets, and the sign-in page opens in place of every page. */
 function afterSessionEnded(): void {
-  void closeAllSockets()
+  // Sockets exist only once their code has come.
+  void import('./common/socketOwner').then(({ closeAllSockets }) => closeAllSockets(), () => undefined)
   setTimeout(() => toLogin(), TO_LOGIN_DELAY)
 }
 

@@ -7,6 +7,8 @@ import '@/framework/PullRefreshView'
 // Code that the app fetches after its first drawing, at hand as it is by the time anyone taps.
 import '@/utils/login'
 import '@/utils/jVerificationLogin'
+import '@/common/launchServices'
+import '@/common/socketOwner'
 import { loadRouteTable } from '@/pages.config'
 
 // The whole route table, which the app fetches with the first page that is not a launch page.
