@@ -14,3 +14,5 @@ startApp()
 // Toasts, loading and dialogs must be at hand offline: their code comes right after the first page.
 afterFirstDrawing(() => platform().ui.preload?.())
 afterFirstDrawing(() => void installQueue(app).catch(() => undefined))
+// A link opened or the clipboard on a tap must not wait for code fetched after the tap.
+afterFirstDrawing(() => void import('./platform/web/deviceCalls').catch(() => undefined))

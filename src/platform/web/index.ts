@@ -23,8 +23,8 @@ export function createWebPlatform(): Platform {
     images: lazyImages(saying),
     audio: lazyAudio(saying),
     files: lazyFiles(documentsDir, saying),
-    location: createWebLocation(),
-    device: createWebDevice(),
+    location: createWebLocation(saying),
+    device: createWebDevice(saying),
     app: createWebAppShell(),
     // Native plug-ins (push, one-tap sign-in) exist only in the phone build.
     requireNativePlugin: () => null,

@@ -10,7 +10,7 @@ import type {
 } from '../types'
 import { rtcConstants } from './rtcConstants'
 
-type Loader<T> = () => Promise<T>
+export type Loader<T> = () => Promise<T>
 
 type AsyncKey<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T]
 
