@@ -10,6 +10,7 @@ import '@/utils/jVerificationLogin'
 import '@/common/launchServices'
 import '@/common/socketOwner'
 import '@/framework/TabBar.vue'
+import '@/common/foreground'
 import { loadRouteTable } from '@/pages.config'
 
 // The whole route table, which the app fetches with the first page that is not a launch page.
