@@ -23,18 +23,30 @@ export function createWebDevice(ui: () => Ui, code: Loader<DeviceCalls> = () => 
   return {
     ...callsOnLoad(load, deviceCalls),
     getSystemInfo(): SystemInfo {
+      // The window's sizes are read when asked for: reading them can make the browser lay the page out
+      // there and then, and most callers want only the status bar's height.
       return {
         osName: 'web',
         osVersion: '',
         platform: 'web',
         model: '',
         brand: '',
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
-        screenWidth: window.screen.width,
-        screenHeight: window.screen.height,
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
+        get screenWidth() {
+          return window.screen.width
+        },
+        get screenHeight() {
+          return window.screen.height
+        },
         statusBarHeight: 0,
-        pixelRatio: window.devicePixelRatio || 1,
+        get pixelRatio() {
+          return window.devicePixelRatio || 1
+        },
         safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
         appName: manifest.name,
         appVersion: manifest.versionName,
