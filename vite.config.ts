@@ -208,6 +208,8 @@ function launchChunks(root: string): (id: string, graph: ModuleGraph) => string 
 
 export default defineConfig({
   base: './',
+  // No component uses the Options API, and production builds carry no devtools hook.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   plugins: [
     vue(),
     // Vant components are imported one by one with their own styles.

@@ -1,11 +1,12 @@
 import { inject, type App, type InjectionKey } from 'vue'
 import { sysCache, type SysCache } from './common/cache'
 import { httpRequest, onSessionEnded, type ConfigLookup, type HttpRequestClient } from './common/httpRequest'
-import { queue, type Queue } from './common/queue'
+import type { Queue } from './common/queue'
 import { toLogin } from './common/queue/session'
-import { closeAllSockets } from './common/socketOwner'
 import { watchNetwork } from './common/networkNotice'
 import { lazyPart } from './framework/lazyPart'
+import { platform } from './platform'
+import { lazyCode } from './platform/lazyCode'
 
 export interface Services {
   $Request: HttpRequestClient
@@ -25,19 +26,20 @@ declare module 'vue' {
 
 const servicesKey: InjectionKey<Services> = Symbol('services')
 
-const services: Services = {
+// `$queue` is filled in by `installQueue`.
+const services = {
   $Request: httpRequest,
-  $queue: queue,
   $Sysconf: httpRequest.config,
   $SysCache: sysCache,
-}
+} as Services
 
 /** The sign-in page opens this long after a reply ended the session, with its toast standing. */
 const TO_LOGIN_DELAY = 500
 
 /** A lost session: nothing more goes out on its sockets, and the sign-in page opens in place of every page. */
 function afterSessionEnded(): void {
-  void closeAllSockets()
+  // Sockets exist only once their code has come.
+  void import('./common/socketOwner').then(({ closeAllSockets }) => closeAllSockets(), () => undefined)
   setTimeout(() => toLogin(), TO_LOGIN_DELAY)
 }
 
@@ -53,6 +55,19 @@ export function installServices(app: App): void {
   app.component('homeuserList', lazyPart(() => import('./components/homeuserList.vue'))) // eslint-disable-line vue/component-definition-name-casing
   // The client chooses its host set once it is loaded, before the application root starts.
   void httpRequest.ensureHosts()
+}
+
+const queueCode = lazyCode(() => import('./common/queue').then(({ queue }) => queue), () => platform().ui)
+
+/**
+ * Adds `$queue`, the store and all its helpers, whose code is fetched for it: the app calls this
+ * once the first page is drawn, as the pages import the helpers they use from their own modules.
+ */
+export function installQueue(app: App): Promise<void> {
+  return queueCode().then((queue) => {
+    services.$queue = queue
+    app.config.globalProperties.$queue = queue
+  })
 }
 
 /** The services for `<script setup>` code; plain imports of the modules serve as well. */

@@ -1,10 +1,8 @@
 // The launch sequence and the choice of the first page.
-import { afterFirstData, reLaunch } from '@/framework'
+import { afterFirstData, afterFirstDrawing, reLaunch } from '@/framework'
 import { platform } from '@/platform'
-import { startAppPolls } from './polls'
-import { initJPush } from './push'
+import { lazyCode } from '@/platform/lazyCode'
 import { changeTabbar } from './queue/tabbar'
-import { connectSocket } from './queue/socket'
 import { getData, remove, setData } from './queue/store'
 
 const EMPLOYER = 2
@@ -30,15 +28,18 @@ export function routeAtLaunch(): void {
   void reLaunch({ url: settled ? '/pages/index/index' : '/pages/my/jobApplicant/guidePage' })
 }
 
-/** The launch steps, in order, none waiting for a reply; the update check lets the first page be drawn with its data first. */
+const launchServices = lazyCode(() => import('./launchServices'), () => platform().ui)
+
+/**
+ * The launch steps, in order, none waiting for a reply. Push, the chat socket and the polls come
+ * once the first page is drawn, and the update check once it is drawn with its data.
+ */
 export function launch(): void {
   remove('web_config')
-  initJPush()
-  connectSocket()
+  afterFirstDrawing(() => void launchServices().then(({ startLaunchServices }) => startLaunchServices(), () => undefined))
   changeTabbar(getData('userType') || 1)
   remove('filter')
   setData('isDial', false)
-  startAppPolls()
   platform().device.lockOrientation('portrait-primary')
   // The update step is fetched with its first use: the first page does without it.
   afterFirstData(() => void import('./appUpdate').then(({ checkAppUpdate }) => checkAppUpdate(), () => undefined))

@@ -1,5 +1,8 @@
 // Files the app holds on the web: chosen pictures, recordings, downloads and stored documents.
 // Temporary files are object URLs, so a page can show them directly.
+/** The app's documents folder on the web. */
+export const documentsDir = '_doc/'
+
 const files = new Map<string, Blob>()
 
 export function registerTemp(blob: Blob): string {

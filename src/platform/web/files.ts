@@ -1,9 +1,7 @@
 import { platformError, unavailable } from '../index'
 import type { Files } from '../types'
-import { baseName, dropFile, hasFile, putFile, readAnyFile, registerTemp } from './fileRegistry'
+import { baseName, documentsDir, dropFile, hasFile, putFile, readAnyFile, registerTemp } from './fileRegistry'
 import { pickFiles, readAsDataUrl } from './picker'
-
-const documentsDir = '_doc/'
 
 // The viewer shows a file as the kind the caller names, never as the type its server sent:
 // a "document" served as a page would otherwise run in the app's own origin.

@@ -3,28 +3,28 @@ import type { Platform } from '../types'
 import { createWebAppShell } from './app'
 import { createDeferredUi } from './deferredUi'
 import { createWebDevice, createWebLocation } from './device'
-import { createWebFiles } from './files'
+import { documentsDir } from './fileRegistry'
 import { createWebHttp } from './http'
-import { createWebAudio, createWebImages } from './media'
+import { lazyAudio, lazyFiles, lazyImages, lazyRtc, lazySocket } from './lazyServices'
 import { createWebRichText } from './richText'
-import { createWebRtc } from './rtc'
-import { createWebSocketClient } from './socket'
 import { createWebStorage } from './storage'
 
 export function createWebPlatform(): Platform {
   const ui = createDeferredUi()
+  const saying = () => ui
   return {
     os: 'web',
     storage: createWebStorage(),
     http: createWebHttp(),
-    socket: createWebSocketClient(),
-    serviceSocket: createWebSocketClient(),
+    // The sockets, pictures, sound, files and the call engine come with their first use.
+    socket: lazySocket(saying),
+    serviceSocket: lazySocket(saying),
     ui,
-    images: createWebImages(ui),
-    audio: createWebAudio(),
-    files: createWebFiles(),
-    location: createWebLocation(),
-    device: createWebDevice(),
+    images: lazyImages(saying),
+    audio: lazyAudio(saying),
+    files: lazyFiles(documentsDir, saying),
+    location: createWebLocation(saying),
+    device: createWebDevice(saying),
     app: createWebAppShell(),
     // Native plug-ins (push, one-tap sign-in) exist only in the phone build.
     requireNativePlugin: () => null,
@@ -35,7 +35,7 @@ export function createWebPlatform(): Platform {
     payment: {
       requestPayment: () => Promise.reject(platformError('unavailable', 'requestPayment:fail 当前环境不支持支付')),
     },
-    rtc: createWebRtc(),
+    rtc: lazyRtc(saying),
     richText: createWebRichText(),
   }
 }

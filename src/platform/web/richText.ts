@@ -1,9 +1,10 @@
 import type { RichText } from '../types'
-import { reduceAttributes, RICH_TEXT_ATTRIBUTES, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } from '../richTextPolicy'
 
 type Sanitize = (html: string) => string
 
-const loadDomPurify = (): Promise<Sanitize> => import('dompurify').then(({ default: purify }) => {
+// The policy comes with the sanitiser, with the first rich text.
+const loadDomPurify = (): Promise<Sanitize> => Promise.all([import('dompurify'), import('../richTextPolicy')]).then(([{ default: purify }, policy]) => {
+  const { reduceAttributes, RICH_TEXT_ATTRIBUTES, RICH_TEXT_DROPPED, RICH_TEXT_TAGS } = policy
   // Where the browser lacks what it needs, DOMPurify would hand its input back untouched.
   if (!purify.isSupported) throw new Error('DOMPurify cannot run in this browser')
   // Only a link keeps an address and only a picture a source, each an https one.

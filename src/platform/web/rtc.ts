@@ -3,8 +3,8 @@
 // and the microphone are opened where the browser allows, shown or muted locally, sent nowhere.
 import type { Rtc, RtcEngine, RtcEvent, RtcEventPayloads } from '../types'
 import { onRtcViewMounted, rtcViewOf } from '../rtcViews'
+import { rtcConstants as constants } from './rtcConstants'
 
-const constants = { TRTCRoleAnchor: 20, TRTCAppSceneVideoCall: 0, TRTCAudioQualityDefault: 2, TRTCVideoStreamTypeBig: 0 }
 
 const CAMERA_FAILED = -1301
 const MICROPHONE_FAILED = -1302
