@@ -65,11 +65,12 @@ function ownStylesLast(): Plugin {
 
 /**
  * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them, with
- * the largest picture each draws on its first screen, fetched early and first.
+ * the largest picture each draws on its first screen, fetched early and first, where the page does
+ * not carry it inline.
  */
 const launchPages: Record<string, { source: string; largest?: string }> = {
-  start: { source: 'src/pages/my/jobApplicant/startPage.vue', largest: 'src/static/images/jobApplicant/wumen.svg' },
-  entry: { source: 'src/pages/public/loginV2.vue', largest: 'src/static/login/hero.svg' },
+  start: { source: 'src/pages/my/jobApplicant/startPage.vue' },
+  entry: { source: 'src/pages/public/loginV2.vue' },
   home: { source: 'src/pages/index/index.vue' },
   guide: { source: 'src/pages/my/jobApplicant/guidePage.vue', largest: 'src/static/images/jobApplicant/woyaozhaogongzuo.svg' },
 }
@@ -123,7 +124,7 @@ function firstPageHint(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
         const byName = new Map(chunks.map((file) => [file.fileName, file]))
@@ -157,46 +158,60 @@ function firstPageHint(): Plugin {
             .map(([page, largest, files]): [string, HintFiles] => [page, { files, picture: pictureOf(largest || undefined) }]),
         )
         if (!Object.keys(pages).length) return
-        return [{ tag: 'script', children: hintScript(pages), injectTo: 'head' }]
+        // Before the styles: a script after a stylesheet waits until the stylesheet has come, a round trip.
+        const script = `<script>${hintScript(pages)}</script>\n    `
+        const styles = html.indexOf('<link rel="stylesheet"')
+        return styles < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, styles) + script + html.slice(styles)
       },
     },
   }
 }
 
 const vantIndex = /\/node_modules\/vant\/es\/index\.mjs$/
+const vantStyle = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
+/** Fetched right after the first drawing on every launch page: the toasts and the dialogs' layer. */
+const lateLayers = ['src/platform/web/ui.ts', 'src/platform/web/Overlays.vue']
+
 /**
- * The code the launch pages import, in a few files rather than one per module shared: each launch
- * page with what only it uses, and a file for what each set of them shares. Over HTTP/1.1's six
- * connections sixty small files make a start wait. The entry's own modules are a group of their
- * own, or the bundler would split them out of the entry once these groups share them. Vant's
- * controls, which come through its index, keep their files.
+ * The code the launch pages import, in as few files as a start can fetch at once: each launch page
+ * with what only it uses, and what several of them, or they and the layers fetched after the first
+ * drawing, share goes with the entry's own modules, since every start runs a launch page. Over
+ * HTTP/1.1's six connections a seventh file waits a round trip; a page fetching a few KB that it
+ * does not run costs less. The entry's modules are a group of their own, or the bundler would split
+ * them out of the entry once these groups share them.
  */
 function launchChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   let groups: Map<string, string> | null = null
   const reach = (graph: ModuleGraph, from: string): Set<string> => {
     const seen = new Set<string>()
     const visit = (id: string) => {
-      // Vant's index names every control; only what is used of it comes into the build.
+      // Vant's index names every control; only what is used of it comes into the build. A control
+      // used is known by its styles, which the resolver imports beside the index.
       if (seen.has(id) || vantIndex.test(id) || !graph.getModuleInfo(id)) return
       seen.add(id)
       graph.getModuleInfo(id)?.importedIds.forEach(visit)
+      const control = vantStyle.exec(id)
+      if (control) visit(`${control[1]}/index.mjs`)
     }
     visit(from)
     return seen
   }
   const build = (graph: ModuleGraph): Map<string, string> => {
     const entry = reach(graph, `${root}/src/main.ts`)
-    const owners = new Map<string, string[]>()
-    for (const [page, { source }] of Object.entries(launchPages)) {
-      for (const id of reach(graph, `${root}/${source}`)) {
-        if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page])
-      }
+    const users = new Map<string, Set<string>>()
+    const use = (id: string, user: string) => {
+      if (!entry.has(id)) users.set(id, (users.get(id) ?? new Set()).add(user))
     }
-    // One file for each set of pages that share modules: a page fetches nothing that it does not run.
-    const named = new Map([...owners].map(([id, pages]) => [id, `launch-${pages.join('-')}`]))
+    for (const [page, { source }] of Object.entries(launchPages)) reach(graph, `${root}/${source}`).forEach((id) => use(id, page))
+    for (const layer of lateLayers) reach(graph, `${root}/${layer}`).forEach((id) => use(id, 'late'))
+    const named = new Map<string, string>()
+    for (const [id, of] of users) {
+      const pages = [...of].filter((user) => user !== 'late')
+      named.set(id, !pages.length ? 'late' : pages.length === 1 && !of.has('late') ? `launch-${pages[0]}` : 'index')
+    }
     for (const id of entry) named.set(id, 'index')
     return named
   }
