@@ -82,7 +82,7 @@ interface HintFiles {
 
 // Runs before the app, on what the web store keeps (each value as its JSON text): the first run
 // opens the start page, no session the entry page, a settled role home, any other the guide page.
-const hintScript = (pages: Record<string, HintFiles>) => `(function () {
+const hintScript = (pages: Record<string, HintFiles>, hostChoice: string) => `(function () {
   var pages = ${JSON.stringify(pages)}
   function read(key) {
     var text = localStorage.getItem(key)
@@ -105,6 +105,7 @@ const hintScript = (pages: Record<string, HintFiles>) => `(function () {
     if (!page) return
     if (page.picture) preload(page.picture, 'image')
     page.files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
+    preload(${JSON.stringify(hostChoice)}, 'fetch')
   } catch (e) {}
 })()`
 
@@ -116,11 +117,15 @@ const hintScript = (pages: Record<string, HintFiles>) => `(function () {
  */
 function firstPageHint(): Plugin {
   let root = ''
+  // The host-choice request every start makes first (chooseHosts in src/common/httpRequest.ts), as
+  // the request client sends it: from the page's first bytes, the app's own request is answered by it.
+  let hostChoice = ''
   return {
     name: 'first-page-hint',
     apply: 'build',
     configResolved(config) {
       root = config.root
+      hostChoice = `${config.env.VITE_PRODUCTION_APIHOST || '/dwk_fast'}/app/dict/list?type=${encodeURIComponent('路由')}`
     },
     transformIndexHtml: {
       order: 'post',
@@ -159,7 +164,7 @@ function firstPageHint(): Plugin {
         )
         if (!Object.keys(pages).length) return
         // Before the styles: a script after a stylesheet waits until the stylesheet has come, a round trip.
-        const script = `<script>${hintScript(pages)}</script>\n    `
+        const script = `<script>${hintScript(pages, hostChoice)}</script>\n    `
         const styles = html.indexOf('<link rel="stylesheet"')
         return styles < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, styles) + script + html.slice(styles)
       },
