@@ -64,25 +64,19 @@ function ownStylesLast(): Plugin {
 }
 
 /**
- * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them, with
- * the largest picture each draws on its first screen, fetched early and first, where the page does
- * not carry it inline.
+ * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. Each
+ * carries the largest picture of its first screen inline, so that it comes with the page's code.
  */
-const launchPages: Record<string, { source: string; largest?: string }> = {
-  start: { source: 'src/pages/my/jobApplicant/startPage.vue' },
-  entry: { source: 'src/pages/public/loginV2.vue' },
-  home: { source: 'src/pages/index/index.vue' },
-  guide: { source: 'src/pages/my/jobApplicant/guidePage.vue', largest: 'src/static/images/jobApplicant/woyaozhaogongzuo.svg' },
-}
-
-interface HintFiles {
-  files: string[]
-  picture?: string
+const launchPages: Record<string, string> = {
+  start: 'src/pages/my/jobApplicant/startPage.vue',
+  entry: 'src/pages/public/loginV2.vue',
+  home: 'src/pages/index/index.vue',
+  guide: 'src/pages/my/jobApplicant/guidePage.vue',
 }
 
 // Runs before the app, on what the web store keeps (each value as its JSON text): the first run
 // opens the start page, no session the entry page, a settled role home, any other the guide page.
-const hintScript = (pages: Record<string, HintFiles>, hostChoice: string) => `(function () {
+const hintScript = (pages: Record<string, string[]>, hostChoice: string) => `(function () {
   var pages = ${JSON.stringify(pages)}
   function read(key) {
     var text = localStorage.getItem(key)
@@ -94,37 +88,33 @@ const hintScript = (pages: Record<string, HintFiles>, hostChoice: string) => `(f
     var link = document.createElement('link')
     link.rel = as === 'script' ? 'modulepreload' : 'preload'
     if (as !== 'script') link.as = as
-    if (as === 'image') link.setAttribute('fetchpriority', 'high')
-    else link.crossOrigin = ''
+    link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
   }
   try {
     var role = read('userType')
-    var page = pages[!read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide']
-    if (!page) return
-    if (page.picture) preload(page.picture, 'image')
-    page.files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
+    var files = pages[!read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide']
+    if (!files) return
+    files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
     preload(${JSON.stringify(hostChoice)}, 'fetch')
   } catch (e) {}
 })()`
 
 /**
  * The first page's code is otherwise asked for only once the app's own has run, a round trip
- * later, and its pictures once it is drawn. A small script in the page guesses it from the store,
- * as launch will choose it, and has the browser fetch its code, styles and largest picture beside
- * the app's. A wrong guess costs a fetch, no more.
+ * later. A small script in the page guesses the page from the store, as launch will choose it, and
+ * has the browser fetch its code and styles beside the app's, and the host choice that every
+ * start asks for first. A wrong guess costs a fetch, no more.
  */
 function firstPageHint(): Plugin {
-  let root = ''
-  // The host-choice request every start makes first (chooseHosts in src/common/httpRequest.ts), as
-  // the request client sends it: from the page's first bytes, the app's own request is answered by it.
+  // The host-choice request (chooseHosts in src/common/httpRequest.ts) as the request client sends
+  // it, so that the browser answers the app's own request with what it fetched for the page.
   let hostChoice = ''
   return {
     name: 'first-page-hint',
     apply: 'build',
     configResolved(config) {
-      root = config.root
       hostChoice = `${config.env.VITE_PRODUCTION_APIHOST || '/dwk_fast'}/app/dict/list?type=${encodeURIComponent('路由')}`
     },
     transformIndexHtml: {
@@ -148,20 +138,8 @@ function firstPageHint(): Plugin {
           visit(page.fileName)
           return files.map((name) => `./${name}`)
         }
-        const pictureOf = (source: string | undefined): string | undefined => {
-          if (!source) return undefined
-          const wanted = fileURLToPath(new URL(source, `file://${root}/`))
-          const asset = Object.values(bundle).find((file) => file.type === 'asset' && file.originalFileNames.some((name) => fileURLToPath(new URL(name, `file://${root}/`)) === wanted))
-          if (!asset) throw new Error(`${source}, the largest picture of a launch page, is not in the build`)
-          return `./${asset.fileName}`
-        }
         // A build without the launch pages (the benchmark's blank page) has no hint.
-        const pages = Object.fromEntries(
-          Object.entries(launchPages)
-            .map(([page, { source, largest }]): [string, string, string[]] => [page, largest ?? '', filesOf(source)])
-            .filter(([, , files]) => files.length)
-            .map(([page, largest, files]): [string, HintFiles] => [page, { files, picture: pictureOf(largest || undefined) }]),
-        )
+        const pages = Object.fromEntries(Object.entries(launchPages).map(([page, source]) => [page, filesOf(source)]).filter(([, files]) => files.length))
         if (!Object.keys(pages).length) return
         // Before the styles: a script after a stylesheet waits until the stylesheet has come, a round trip.
         const script = `<script>${hintScript(pages, hostChoice)}</script>\n    `
@@ -210,7 +188,7 @@ function launchChunks(root: string): (id: string, graph: ModuleGraph) => string 
     const use = (id: string, user: string) => {
       if (!entry.has(id)) users.set(id, (users.get(id) ?? new Set()).add(user))
     }
-    for (const [page, { source }] of Object.entries(launchPages)) reach(graph, `${root}/${source}`).forEach((id) => use(id, page))
+    for (const [page, source] of Object.entries(launchPages)) reach(graph, `${root}/${source}`).forEach((id) => use(id, page))
     for (const layer of lateLayers) reach(graph, `${root}/${layer}`).forEach((id) => use(id, 'late'))
     const named = new Map<string, string>()
     for (const [id, of] of users) {

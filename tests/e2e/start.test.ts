@@ -19,6 +19,11 @@ const starts: Record<string, (issueToken: (userId: number) => string) => Start> 
     path: '/pages/index/index',
     drawn: '.home__slogan',
   }),
+  'the guide page, signed in without a role': (issueToken) => ({
+    storage: { firstUpload: true, token: issueToken(demoSeekerId), userId: demoSeekerId },
+    path: '/pages/my/jobApplicant/guidePage',
+    drawn: '.role-choice__picture',
+  }),
 }
 
 /**
@@ -32,7 +37,7 @@ async function start(page: Page, { storage, path, drawn }: Start): Promise<{ cod
   await page.addInitScript(`for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v)`)
   await page.goto(`${e2e.backend.url}/`)
   await expect.poll(() => topPath(page)).toBe(path)
-  await page.locator(`[data-page="${path}"] ${drawn}`).waitFor()
+  await page.locator(`[data-page="${path}"] ${drawn}`).first().waitFor()
   const code = await page.evaluate(() => {
     const parsed = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
     const files = performance.getEntriesByType('resource').filter((entry) => /\.(js|css)$/.test(entry.name))
