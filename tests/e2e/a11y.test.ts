@@ -2,6 +2,7 @@ import axe from 'axe-core'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { signedInAs, topPath, useBrowser, type DemoRole } from './browser'
+import { gradientContrastFaults } from './contrast'
 import { layoutFaults } from './layout'
 
 const e2e = useBrowser()
@@ -68,10 +69,12 @@ async function openRow(page: Page, { route, role, shows }: Row) {
 }
 
 describe('accessibility of the main pages', () => {
-  it.each(rows)('axe finds nothing critical or serious on the $name page', async (row) => {
+  it.each(rows)('axe finds nothing critical or serious on the $name page, nor text on a gradient below its contrast', async (row) => {
     const page = await e2e.phone()
     await openRow(page, row)
     expect(await seriousFindings(page)).toEqual([])
+    // axe leaves text on gradients unchecked
+    expect(await gradientContrastFaults(page)).toEqual([])
   })
 
   // A 375 px phone zoomed to 200 %: half as many CSS pixels, each drawn twice as large.
