@@ -155,8 +155,11 @@ const vantStyle = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
-/** Fetched right after the first drawing on every launch page: the toasts and the dialogs' layer. */
-const lateLayers = ['src/platform/web/ui.ts', 'src/platform/web/Overlays.vue']
+/**
+ * Fetched right after the first drawing on every launch page, each in a file of its own: the toasts,
+ * and the dialogs' view, without which the dialogs fall back to the browser's own.
+ */
+const lateLayers: Record<string, string> = { ui: 'src/platform/web/ui.ts', Overlays: 'src/platform/web/Overlays.vue' }
 
 /**
  * The code the launch pages import, in as few files as a start can fetch at once: each launch page
@@ -189,11 +192,14 @@ function launchChunks(root: string): (id: string, graph: ModuleGraph) => string 
       if (!entry.has(id)) users.set(id, (users.get(id) ?? new Set()).add(user))
     }
     for (const [page, source] of Object.entries(launchPages)) reach(graph, `${root}/${source}`).forEach((id) => use(id, page))
-    for (const layer of lateLayers) reach(graph, `${root}/${layer}`).forEach((id) => use(id, 'late'))
+    for (const [layer, source] of Object.entries(lateLayers)) reach(graph, `${root}/${source}`).forEach((id) => use(id, layer))
     const named = new Map<string, string>()
     for (const [id, of] of users) {
-      const pages = [...of].filter((user) => user !== 'late')
-      named.set(id, !pages.length ? 'late' : pages.length === 1 && !of.has('late') ? `launch-${pages[0]}` : 'index')
+      const pages = [...of].filter((user) => user in launchPages)
+      const layers = [...of].filter((user) => user in lateLayers)
+      // What both layers use comes with the toasts.
+      const late = layers.length === 1 ? layers[0] : 'ui'
+      named.set(id, !pages.length ? late : pages.length === 1 && !layers.length ? `launch-${pages[0]}` : 'index')
     }
     for (const id of entry) named.set(id, 'index')
     return named
