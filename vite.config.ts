@@ -64,24 +64,19 @@ function ownStylesLast(): Plugin {
 }
 
 /**
- * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them, with
- * the largest picture each draws on its first screen, fetched early and first.
+ * The pages a launch may open first, as `routeAtLaunch` (src/common/launch.ts) chooses them. Each
+ * carries the largest picture of its first screen inline, so that it comes with the page's code.
  */
-const launchPages: Record<string, { source: string; largest?: string }> = {
-  start: { source: 'src/pages/my/jobApplicant/startPage.vue', largest: 'src/static/images/jobApplicant/wumen.svg' },
-  entry: { source: 'src/pages/public/loginV2.vue', largest: 'src/static/login/hero.svg' },
-  home: { source: 'src/pages/index/index.vue' },
-  guide: { source: 'src/pages/my/jobApplicant/guidePage.vue', largest: 'src/static/images/jobApplicant/woyaozhaogongzuo.svg' },
-}
-
-interface HintFiles {
-  files: string[]
-  picture?: string
+const launchPages: Record<string, string> = {
+  start: 'src/pages/my/jobApplicant/startPage.vue',
+  entry: 'src/pages/public/loginV2.vue',
+  home: 'src/pages/index/index.vue',
+  guide: 'src/pages/my/jobApplicant/guidePage.vue',
 }
 
 // Runs before the app, on what the web store keeps (each value as its JSON text): the first run
 // opens the start page, no session the entry page, a settled role home, any other the guide page.
-const hintScript = (pages: Record<string, HintFiles>) => `(function () {
+const hintScript = (pages: Record<string, string[]>, hostChoice: string) => `(function () {
   var pages = ${JSON.stringify(pages)}
   function read(key) {
     var text = localStorage.getItem(key)
@@ -93,37 +88,38 @@ const hintScript = (pages: Record<string, HintFiles>) => `(function () {
     var link = document.createElement('link')
     link.rel = as === 'script' ? 'modulepreload' : 'preload'
     if (as !== 'script') link.as = as
-    if (as === 'image') link.setAttribute('fetchpriority', 'high')
-    else link.crossOrigin = ''
+    link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
   }
   try {
     var role = read('userType')
-    var page = pages[!read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide']
-    if (!page) return
-    if (page.picture) preload(page.picture, 'image')
-    page.files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
+    var files = pages[!read('firstUpload') ? 'start' : !read('token') ? 'entry' : role !== undefined && (!is(role, 2) || is(read('companyStatus'), 2)) ? 'home' : 'guide']
+    if (!files) return
+    files.forEach(function (file) { preload(file, file.slice(-4) === '.css' ? 'style' : 'script') })
+    preload(${JSON.stringify(hostChoice)}, 'fetch')
   } catch (e) {}
 })()`
 
 /**
  * The first page's code is otherwise asked for only once the app's own has run, a round trip
- * later, and its pictures once it is drawn. A small script in the page guesses it from the store,
- * as launch will choose it, and has the browser fetch its code, styles and largest picture beside
- * the app's. A wrong guess costs a fetch, no more.
+ * later. A small script in the page guesses the page from the store, as launch will choose it, and
+ * has the browser fetch its code and styles beside the app's, and the host choice that every
+ * start asks for first. A wrong guess costs a fetch, no more.
  */
 function firstPageHint(): Plugin {
-  let root = ''
+  // The host-choice request (chooseHosts in src/common/httpRequest.ts) as the request client sends
+  // it, so that the browser answers the app's own request with what it fetched for the page.
+  let hostChoice = ''
   return {
     name: 'first-page-hint',
     apply: 'build',
     configResolved(config) {
-      root = config.root
+      hostChoice = `${config.env.VITE_PRODUCTION_APIHOST || '/dwk_fast'}/app/dict/list?type=${encodeURIComponent('路由')}`
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
         const byName = new Map(chunks.map((file) => [file.fileName, file]))
@@ -142,61 +138,69 @@ function firstPageHint(): Plugin {
           visit(page.fileName)
           return files.map((name) => `./${name}`)
         }
-        const pictureOf = (source: string | undefined): string | undefined => {
-          if (!source) return undefined
-          const wanted = fileURLToPath(new URL(source, `file://${root}/`))
-          const asset = Object.values(bundle).find((file) => file.type === 'asset' && file.originalFileNames.some((name) => fileURLToPath(new URL(name, `file://${root}/`)) === wanted))
-          if (!asset) throw new Error(`${source}, the largest picture of a launch page, is not in the build`)
-          return `./${asset.fileName}`
-        }
         // A build without the launch pages (the benchmark's blank page) has no hint.
-        const pages = Object.fromEntries(
-          Object.entries(launchPages)
-            .map(([page, { source, largest }]): [string, string, string[]] => [page, largest ?? '', filesOf(source)])
-            .filter(([, , files]) => files.length)
-            .map(([page, largest, files]): [string, HintFiles] => [page, { files, picture: pictureOf(largest || undefined) }]),
-        )
+        const pages = Object.fromEntries(Object.entries(launchPages).map(([page, source]) => [page, filesOf(source)]).filter(([, files]) => files.length))
         if (!Object.keys(pages).length) return
-        return [{ tag: 'script', children: hintScript(pages), injectTo: 'head' }]
+        // Before the styles: a script after a stylesheet waits until the stylesheet has come, a round trip.
+        const script = `<script>${hintScript(pages, hostChoice)}</script>\n    `
+        const styles = html.indexOf('<link rel="stylesheet"')
+        return styles < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, styles) + script + html.slice(styles)
       },
     },
   }
 }
 
 const vantIndex = /\/node_modules\/vant\/es\/index\.mjs$/
+const vantStyle = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /**
- * The code the launch pages import, in a few files rather than one per module shared: each launch
- * page with what only it uses, and a file for what each set of them shares. Over HTTP/1.1's six
- * connections sixty small files make a start wait. The entry's own modules are a group of their
- * own, or the bundler would split them out of the entry once these groups share them. Vant's
- * controls, which come through its index, keep their files.
+ * Fetched right after the first drawing on every launch page, each in a file of its own: the toasts,
+ * and the dialogs' view, without which the dialogs fall back to the browser's own.
+ */
+const lateLayers: Record<string, string> = { ui: 'src/platform/web/ui.ts', Overlays: 'src/platform/web/Overlays.vue' }
+
+/**
+ * The code the launch pages import, in as few files as a start can fetch at once: each launch page
+ * with what only it uses, and what several of them, or they and the layers fetched after the first
+ * drawing, share goes with the entry's own modules, since every start runs a launch page. Over
+ * HTTP/1.1's six connections a seventh file waits a round trip; a page fetching a few KB that it
+ * does not run costs less. The entry's modules are a group of their own, or the bundler would split
+ * them out of the entry once these groups share them.
  */
 function launchChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   let groups: Map<string, string> | null = null
   const reach = (graph: ModuleGraph, from: string): Set<string> => {
     const seen = new Set<string>()
     const visit = (id: string) => {
-      // Vant's index names every control; only what is used of it comes into the build.
+      // Vant's index names every control; only what is used of it comes into the build. A control
+      // used is known by its styles, which the resolver imports beside the index.
       if (seen.has(id) || vantIndex.test(id) || !graph.getModuleInfo(id)) return
       seen.add(id)
       graph.getModuleInfo(id)?.importedIds.forEach(visit)
+      const control = vantStyle.exec(id)
+      if (control) visit(`${control[1]}/index.mjs`)
     }
     visit(from)
     return seen
   }
   const build = (graph: ModuleGraph): Map<string, string> => {
     const entry = reach(graph, `${root}/src/main.ts`)
-    const owners = new Map<string, string[]>()
-    for (const [page, { source }] of Object.entries(launchPages)) {
-      for (const id of reach(graph, `${root}/${source}`)) {
-        if (!entry.has(id)) owners.set(id, [...(owners.get(id) ?? []), page])
-      }
+    const users = new Map<string, Set<string>>()
+    const use = (id: string, user: string) => {
+      if (!entry.has(id)) users.set(id, (users.get(id) ?? new Set()).add(user))
     }
-    // One file for each set of pages that share modules: a page fetches nothing that it does not run.
-    const named = new Map([...owners].map(([id, pages]) => [id, `launch-${pages.join('-')}`]))
+    for (const [page, source] of Object.entries(launchPages)) reach(graph, `${root}/${source}`).forEach((id) => use(id, page))
+    for (const [layer, source] of Object.entries(lateLayers)) reach(graph, `${root}/${source}`).forEach((id) => use(id, layer))
+    const named = new Map<string, string>()
+    for (const [id, of] of users) {
+      const pages = [...of].filter((user) => user in launchPages)
+      const layers = [...of].filter((user) => user in lateLayers)
+      // What both layers use comes with the toasts.
+      const late = layers.length === 1 ? layers[0] : 'ui'
+      named.set(id, !pages.length ? late : pages.length === 1 && !layers.length ? `launch-${pages[0]}` : 'index')
+    }
     for (const id of entry) named.set(id, 'index')
     return named
   }
