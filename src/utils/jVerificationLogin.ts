@@ -3,8 +3,16 @@
 // sign-in reply is handed to the caller.
 import { httpRequest } from '@/common/httpRequest'
 import { showLoading } from '@/common/queue/feedback'
-import { staticUrl } from '@/framework/assets'
 import { platform, type JVerificationAnswer, type JVerificationPlugin, type JVerificationUiConfig, type Platform } from '@/platform'
+import checkedAndroid from '@/static/checked.png'
+import checkedIos from '@/static/checked-iOS.png'
+import closeAndroid from '@/static/close.png'
+import closeIos from '@/static/close-iOS.png'
+import logo from '@/static/invite.png'
+import buttonAndroid from '@/static/login-btn.png'
+import buttonIos from '@/static/login-btn-iOS.png'
+import uncheckedAndroid from '@/static/unchecked.png'
+import uncheckedIos from '@/static/unchecked-iOS.png'
 import type { SignInReply } from '@/types/user'
 import { debugLog, getJPLoginParams, isSignedIn } from './login'
 
@@ -51,17 +59,15 @@ const AGREEMENT_END = '，允许澄岚聘统一管理本人账号信息'
 const AGREEMENT_HINT = '请点击同意协议'
 
 export function iosAuthPage(): JVerificationUiConfig {
-  const button = staticUrl('static/login-btn-iOS.png')
-  const close = staticUrl('static/close-iOS.png')
   return {
-    logoImg: staticUrl('static/invite.png'),
+    logoImg: logo,
     logBtnText: '一键登录',
     // normal, disabled and highlighted
-    logBtnImgs: [button, button, button],
-    navReturnImg: close,
-    agreementNavReturnImage: close,
-    uncheckedImg: staticUrl('static/unchecked-iOS.png'),
-    checkedImg: staticUrl('static/checked-iOS.png'),
+    logBtnImgs: [buttonIos, buttonIos, buttonIos],
+    navReturnImg: closeIos,
+    agreementNavReturnImage: closeIos,
+    uncheckedImg: uncheckedIos,
+    checkedImg: checkedIos,
     privacyComponents: [AGREEMENT_TEXT, '、', '和', AGREEMENT_END],
     appPrivacyOne: { text: '《澄岚聘用户协议》', url: agreementUrl('xieyi'), title: '澄岚聘用户协议' },
     appPrivacyTwo: { text: '《隐私协议》', url: agreementUrl('mimi'), title: '隐私协议' },
@@ -71,12 +77,12 @@ export function iosAuthPage(): JVerificationUiConfig {
 
 export function androidAuthPage(): JVerificationUiConfig {
   return {
-    logoImgPath: staticUrl('static/invite.png'),
+    logoImgPath: logo,
     logBtnText: '一键登录',
-    logBtnImgPath: staticUrl('static/login-btn.png'),
-    navReturnImgPath: staticUrl('static/close.png'),
-    uncheckedImgPath: staticUrl('static/unchecked.png'),
-    checkedImgPath: staticUrl('static/checked.png'),
+    logBtnImgPath: buttonAndroid,
+    navReturnImgPath: closeAndroid,
+    uncheckedImgPath: uncheckedAndroid,
+    checkedImgPath: checkedAndroid,
     // The plug-in adds the book-title marks and its own words around the two links.
     appPrivacyOne: { text: '澄岚聘用户协议', url: agreementUrl('xieyi'), before: '、' },
     appPrivacyTwo: { text: '隐私协议', url: agreementUrl('mimi'), before: '和' },
