@@ -1,5 +1,5 @@
 // The launch sequence and the choice of the first page.
-import { afterFirstData, afterFirstDrawing, reLaunch } from '@/framework'
+import { afterFirstData, reLaunch } from '@/framework'
 import { platform } from '@/platform'
 import { lazyCode } from '@/platform/lazyCode'
 import { changeTabbar } from './queue/tabbar'
@@ -31,12 +31,12 @@ export function routeAtLaunch(): void {
 const launchServices = lazyCode(() => import('./launchServices'), () => platform().ui)
 
 /**
- * The launch steps, in order, none waiting for a reply. Push, the chat socket and the polls come
- * once the first page is drawn, and the update check once it is drawn with its data.
+ * The launch steps, in order, none waiting for a reply. Push, the chat socket, the polls and the
+ * update check come once the first page is drawn with its data.
  */
 export function launch(): void {
   remove('web_config')
-  afterFirstDrawing(() => void launchServices().then(({ startLaunchServices }) => startLaunchServices(), () => undefined))
+  afterFirstData(() => void launchServices().then(({ startLaunchServices }) => startLaunchServices(), () => undefined))
   changeTabbar(getData('userType') || 1)
   remove('filter')
   setData('isDial', false)
