@@ -157,9 +157,15 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
 
 /**
  * Fetched right after the first drawing on every launch page, each in a file of its own: the toasts,
- * and the dialogs' view, without which the dialogs fall back to the browser's own.
+ * the dialogs' view, without which the dialogs fall back to the browser's own, and the store with all
+ * its helpers (`$queue`). What a launch page shares with one of them comes with the entry, so that
+ * no launch page fetches another's code after it is drawn.
  */
-const lateLayers: Record<string, string> = { ui: 'src/platform/web/ui.ts', Overlays: 'src/platform/web/Overlays.vue' }
+const lateLayers: Record<string, string> = {
+  ui: 'src/platform/web/ui.ts',
+  Overlays: 'src/platform/web/Overlays.vue',
+  queue: 'src/common/queue/index.ts',
+}
 
 /**
  * The code the launch pages import, in as few files as a start can fetch at once: each launch page
