@@ -133,6 +133,19 @@ function talent(n: number): object {
 
 const list = <T>(count: number, item: (n: number) => T): T[] => Array.from({ length: count }, (_, i) => item(i + 1))
 
+/** The employer's launch feed with `count` talent cards, all drawn. */
+function talentList(count: number): DataPage {
+  return {
+    name: `talent list, ${count} cards`,
+    path: 'pages/index/index',
+    role: 'employer',
+    open: 'launch',
+    data: '/app/resumes/selectResumesList',
+    reply: () => envelope({ records: list(count, talent), pages: 1, total: count }),
+    drawn: { selector: '[data-talent-card]', count },
+  }
+}
+
 export const dataPages: DataPage[] = [
   {
     name: 'home feed, 10 cards',
@@ -143,24 +156,8 @@ export const dataPages: DataPage[] = [
     reply: () => envelope({ records: list(10, jobPost), pages: 1, total: 10 }),
     drawn: { text: '跨境电商运营 10' },
   },
-  {
-    name: 'talent list, 10 cards',
-    path: 'pages/index/index',
-    role: 'employer',
-    open: 'launch',
-    data: '/app/resumes/selectResumesList',
-    reply: () => envelope({ records: list(10, talent), pages: 1, total: 10 }),
-    drawn: { selector: '[data-talent-card]', count: 10 },
-  },
-  {
-    name: 'talent list, 100 cards',
-    path: 'pages/index/index',
-    role: 'employer',
-    open: 'launch',
-    data: '/app/resumes/selectResumesList',
-    reply: () => envelope({ records: list(100, talent), pages: 1, total: 100 }),
-    drawn: { selector: '[data-talent-card]', count: 100 },
-  },
+  talentList(10),
+  talentList(100),
   {
     name: 'message list, 100 rows',
     path: 'pages/msg/index',
