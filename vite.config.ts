@@ -156,7 +156,7 @@ const vantStyle = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /**
- * Fetched right after the first drawing on every launch page, each in a file of its own: the toasts,
+ * Fetched once the first page is drawn (with its data, if it loads any), each in a file of its own: the toasts,
  * the dialogs' view, without which the dialogs fall back to the browser's own, and the store with all
  * its helpers (`$queue`). What a launch page shares with one of them comes with the entry, so that
  * no launch page fetches another's code after it is drawn.
