@@ -1,5 +1,6 @@
 // What the pages that narrow lists to a city share: the reason given for the location
 // permission, the position fix and the place names that mean the whole country.
+import { isRecord } from '@/common/isRecord'
 import { platform, type Position } from '@/platform'
 
 export const LOCATION_REASON = '获取位置需要定位权限，用于推荐同城的求职岗位或牛人'
@@ -16,5 +17,14 @@ export async function currentFix(): Promise<Position | null> {
     return Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude) ? fix : null
   } catch {
     return null
+  }
+}
+
+/** The city and district a city picker answers with; anything but a text is none. */
+export function pickedPlace(payload: unknown): { city: string; county: string } {
+  const picked = isRecord(payload) ? payload : {}
+  return {
+    city: typeof picked.city === 'string' ? picked.city : '',
+    county: typeof picked.county === 'string' ? picked.county : '',
   }
 }

@@ -6,3 +6,9 @@ export function storedText(key: string): string {
   const value = getData<unknown>(key)
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
+
+/** The stored city filter; anything but a text is no city. */
+export function storedCity(): string {
+  const value = getData<unknown>('city')
+  return typeof value === 'string' ? value : ''
+}

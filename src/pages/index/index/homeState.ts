@@ -45,12 +45,6 @@ export function storedRole(): Role | null {
   return String(value) === '1' ? 1 : 2
 }
 
-/** The stored city filter; anything but a text is no city. */
-export function storedCity(): string {
-  const value = getData<unknown>('city')
-  return typeof value === 'string' ? value : ''
-}
-
 /** The city as the lists ask for it: "全国" and "区域" both mean the whole country. */
 export function askedCity(state: HomeState): string {
   return askedCityOf(state.city)

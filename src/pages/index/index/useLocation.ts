@@ -5,7 +5,8 @@ import { checkPermission, type PermissionPage } from '@/common/queue/permission'
 import { setData } from '@/common/queue/store'
 import { pageUrl } from '@/framework'
 import { platform, type Position } from '@/platform'
-import { setCity, storedCity, type HomeState } from './homeState'
+import { storedCity } from '@/utils/stored'
+import { setCity, type HomeState } from './homeState'
 
 export { LOCATION_REASON } from '@/common/location'
 
