@@ -6,13 +6,11 @@ import { vipDataShape, type postPushOlderSave, type postPushSave } from '@/types
 import { companyClassifyShape, ownPostShape, postPushDataShape, postPushShape } from '@/types/job'
 import { hotJobEntryShape } from '@/types/search'
 
-/** The query of the job seeker's job list. */
-export interface PostPushQuery {
+/** The filters of a job list: the job name, the order, the place and the filter groups. */
+interface JobListFilters {
   page: number
   limit: number
   ruleClassifyName: string
-  /** 1 recommended, 2 latest */
-  screen: number
   county: string
   city: string
   salaryRange: string
@@ -20,10 +18,16 @@ export interface PostPushQuery {
   experience: string
   industry: string
   companyPeople: string
-  /** the chosen cross-border tags' names joined by "," */
-  preference: string
   lng: number | string
   lat: number | string
+}
+
+/** The query of the job seeker's job list. */
+export interface PostPushQuery extends JobListFilters {
+  /** 1 recommended, 2 latest */
+  screen: number
+  /** the chosen cross-border tags' names joined by "," */
+  preference: string
 }
 
 /** The urgent-jobs tab's query: urgent posts only, without tags or district. */
@@ -45,22 +49,10 @@ export interface UrgentPostQuery {
 }
 
 /** The search's query: `ruleClassifyName` is the typed word. */
-export interface JobSearchQuery {
-  page: number
-  limit: number
+export interface JobSearchQuery extends JobListFilters {
   postType: ''
-  ruleClassifyName: string
   /** 1 "综合排序", 2 "最新优先", 3 "距离优先" */
   screen: number
-  county: string
-  city: string
-  salaryRange: string
-  education: string
-  experience: string
-  industry: string
-  companyPeople: string
-  lng: number | string
-  lat: number | string
 }
 
 export const userGetPostPushList = (query: PostPushQuery | UrgentPostQuery | JobSearchQuery) =>

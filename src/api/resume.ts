@@ -7,7 +7,7 @@ import { readReply } from '@/common/reply'
 import { list, unknownValue } from '@/common/shape'
 import {
   aiResumeAnalysisShape, aiResumeUploadShape, departmentShape, eduShape, intentionShape, olderResumeRowShape, postSkillShape, resumesAttachmentShape,
-  resumesReviewDataShape, resumesRowShape, skillShape, userInfoShape, userResumesShape, workExpWholeShape, type aiResumeOutput,
+  resumesReviewDataShape, resumesRowShape, skillShape, userInfoShape, userResumesShape, workExpWholeShape, type aiResumeOutput, type intention,
 } from '@/types/userResumes'
 import { candidateResumeShape } from '@/types/talent'
 import { resumeScoreShape } from '@/types/member'
@@ -53,22 +53,14 @@ export interface FirstResumeFields {
 
 export const saveFirstResume = (fields: FirstResumeFields) => readReply(httpRequest.postJson('/app/userFirst/regist', fields), unknownValue)
 
-export interface IntentionFields {
+/** An intention as the form saves it: the record's own fields, its id empty for a new one, and the chosen classes' ids. */
+export interface IntentionFields extends Omit<intention, 'intentionId' | 'minSalary' | 'maxSalary'> {
   /** empty for a new intention */
   intentionId: string
-  ruleClassifyId: number | string
-  ruleClassifyName: string
-  citys: string
-  /** the lower and upper bound in yuan joined by "-" */
-  salaryRange: string
-  postType: string
-  industry: string
-  createTime: string
   industryId: number
   industryOneId: number
   classifyOneId: number
   classifyTwoId: number
-  isDefault: number
 }
 
 export const saveIntention = (fields: IntentionFields) => readReply(httpRequest.postJson('/app/intention/saveUpdate', fields), unknownValue)

@@ -24,6 +24,7 @@ function hostSet(api: string | undefined, ws: string | undefined, ws1: string | 
 const production = hostSet(env.VITE_PRODUCTION_APIHOST, env.VITE_PRODUCTION_WSHOST, env.VITE_PRODUCTION_WSHOST1)
 const test = hostSet(env.VITE_TEST_APIHOST, env.VITE_TEST_WSHOST, env.VITE_TEST_WSHOST1)
 
+// One line a setting, each with its own variable and default: the lines look alike by design.
 export const configuration = {
   ...production,
   WSHOST4: env.VITE_WSHOST4 || '',

@@ -1,6 +1,7 @@
 // The member centre's records: the "my" page's counters, the rule and help centres, and the
 // browsing lists (viewed resumes, fans and follows, visitors).
 import { flag, key, list, num, record, text, type Shape } from '@/common/shape'
+import { resumeRowFields, type resumeRow } from '@/types/talent'
 
 /** The counters of `/app/user/userData`. */
 export interface userData {
@@ -74,32 +75,14 @@ export interface resumesCompany {
   resumesPost: string
 }
 
-/** A resume the employer viewed, with the older resume fields at the top level. */
-export interface viewedResume {
-  resumesId: number | string
-  resumesName: string
-  resumesAge: string
-  resumesWorkExperience: string
-  school: string
-  resumesCompensation: string
-  /** picture address; may be empty */
-  avatar: string
-  resumesPost: string
+/** A resume the employer viewed, with the older resume fields at the top level; its work entries carry only their title and post. */
+export interface viewedResume extends Omit<resumeRow, 'resumesCompanyList'> {
   resumesCompanyList: resumesCompany[]
-  resumesDetails: string
 }
 
 export const viewedResumeShape: Shape<viewedResume> = record({
-  resumesId: key,
-  resumesName: text(),
-  resumesAge: text(),
-  resumesWorkExperience: text(),
-  school: text(),
-  resumesCompensation: text(),
-  avatar: text(),
-  resumesPost: text(),
+  ...resumeRowFields,
   resumesCompanyList: list(record({ resumesTitle: text(), resumesPost: text() })),
-  resumesDetails: text(),
 })
 
 /** A fan, or a user followed. */

@@ -257,7 +257,8 @@ export interface resumeRow {
   resumesDetails: string
 }
 
-const resumeRowFields = {
+/** The fields of an older resume row, the lists' common record. */
+export const resumeRowFields = {
   resumesId: key,
   resumesName: text(),
   resumesAge: text(),
