@@ -1,5 +1,6 @@
 // The business licence: one picture, HEIC drawn again as JPEG, uploaded to the recognition.
 import { ref, type Ref } from 'vue'
+import { chooseOnePicture } from '@/common/chooseOnePicture'
 import { showToast } from '@/common/queue/feedback'
 import { platform } from '@/platform'
 import { uploadSingleFile } from './certificationUpload'
@@ -25,12 +26,7 @@ export function useLicence(takeRecognition: (reading: Record<string, unknown>) =
   const licenseUrl = ref('')
 
   async function chooseImage(): Promise<void> {
-    let chosen
-    try {
-      ;[chosen] = await platform().images.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-    } catch {
-      return
-    }
+    const chosen = await chooseOnePicture()
     if (!chosen) return
     let path = chosen.path
     if (/\.heic$/i.test(path) || /\.heic$/i.test(chosen.name)) {
