@@ -9,7 +9,7 @@ export {
 export type { BackPressEvent, PageInstance, PageScrollEvent, ShareContent } from './instance'
 export { lazyPart } from './lazyPart'
 export { outsideLink, outsideTarget, type OutsideTarget } from './outsideLinks'
-export { buildQuery, pageUrl, splitUrl, type PageQuery } from './query'
+export { buildQuery, decodeOnce, pageUrl, splitUrl, type PageQuery } from './query'
 export {
   getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch, redirectTo, switchTab, topPage,
   type NavResult, type NavigateBackOptions, type NavigateToOptions, type UrlOptions,

@@ -1,6 +1,7 @@
 export type PageQuery = Record<string, string>
 
-function decodeOnce(text: string): string {
+/** A query value decoded once; one that is not valid percent-encoding stays as it came. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

@@ -1,4 +1,6 @@
 // Standard working hours: two times of day "HH:MM" joined by "-", the end later than the start.
+import type { Ref } from 'vue'
+import { companyOvertimeSituation, companyRestTime } from '@/common/dictionaries'
 
 /** Start and end of a stored `workTime`; each '' when missing. */
 export function splitWorkTime(value: unknown): [string, string] {
@@ -18,4 +20,12 @@ export function workTimeProblem(start: string, end: string): string {
   // Hours first, then minutes: a shift past midnight is refused too.
   if (!(minutesOf(end) > minutesOf(start))) return '结束时间必须晚于开始时间'
   return ''
+}
+
+/** The optional one-of choices beside the working hours, each with the field it sets. */
+export function restAndOvertime(workRestTime: Ref<string>, workOverTime: Ref<string>) {
+  return [
+    { group: 'rest', title: '休息时间（可选）', items: companyRestTime, picked: workRestTime },
+    { group: 'overtime', title: '加班情况（可选）', items: companyOvertimeSituation, picked: workOverTime },
+  ]
 }
