@@ -34,7 +34,7 @@ export interface MockStep {
 }
 
 /** Plays a step that would be a request: the indicator, then the success toast, then what comes next. */
-export function playMockStep(timers: PageTimers, step: MockStep): void {
+function playMockStep(timers: PageTimers, step: MockStep): void {
   platform().ui.showLoading({ title: step.loading, mask: true })
   timers.setTimeout(() => {
     platform().ui.hideLoading()
@@ -45,4 +45,24 @@ export function playMockStep(timers: PageTimers, step: MockStep): void {
     void platform().ui.showToast({ title: step.toast, icon: 'success', duration: step.shown })
     timers.setTimeout(step.done, step.shown)
   }, step.wait)
+}
+
+/** The page's steps, one at a time: while one plays (`playing`), the page drops the tap. */
+export function useMockSteps(timers: PageTimers) {
+  let running = false
+  function play(step: MockStep): void {
+    running = true
+    playMockStep(timers, {
+      ...step,
+      failed: () => {
+        running = false
+        step.failed?.()
+      },
+      done: () => {
+        running = false
+        step.done()
+      },
+    })
+  }
+  return { playing: () => running, play }
 }
