@@ -176,3 +176,12 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
 
   return { countdown, disabled, loading, send, startCountdown, clearCountdownTimer, reset }
 }
+
+/**
+ * The code row of the sign-in and account forms (binding, password and SMS sign-in, registration,
+ * reset, the older phone change): 11 characters, a 59 s wait, and `sendCode` for the number typed.
+ */
+export function useFormSmsCode(kind: SmsCodeKind, phone: Ref<string>, request?: SmsCountdownOptions['request']): SmsCountdown & { sendCode(): void } {
+  const sms = useSmsCountdown({ kind, phoneRule: 'length', loadingText: '正在发送验证码...', sentToast: '验证码发送成功请注意查收', seconds: 59, request })
+  return { ...sms, sendCode: () => void sms.send(phone.value) }
+}

@@ -162,6 +162,20 @@ describe('the mock-up\'s registration', () => {
     expect(phone().toastTitles()).toEqual(['验证码错误'])
     expect(stackPaths()).toEqual([REGISTER])
   })
+
+  it('drops a second tap while the check runs, and checks again once a code was refused', async () => {
+    const page = await registerPage('13800000001', '123456')
+    await page.tapText('下一步')
+    await page.tapText('下一步')
+    expect(phone().record.loading).toEqual(['验证中...'])
+    await advance(1500)
+    expect(phone().toastTitles()).toEqual(['验证码错误'])
+
+    await page.input('input[name="code"]', MOCK_CODE)
+    await page.tapText('下一步')
+    await advance(2500)
+    expect(stackPaths()).toEqual([REGISTER, PASSWORD])
+  })
 })
 
 describe('the mock-up\'s password step', () => {

@@ -5,6 +5,8 @@ import {
   insertWxUser, membershipState, openIdSignIn, wxAppSignIn, wxCodeExchange, wxOpenIdOf, wxPhoneNumber, type SignIn, type WxUserRecord,
 } from '@/api/login'
 import { isRecord } from '@/common/isRecord'
+import { sayFailureInDialog } from '@/common/failureDialog'
+import { sayFailure } from '@/common/reply'
 import { NETWORK_ERROR, showLoading, showToast } from '@/common/queue/feedback'
 import { getData, getJson, setData, setJson } from '@/common/queue/store'
 import { navigateBack, navigateTo, reLaunch } from '@/framework'
@@ -109,8 +111,7 @@ export function useWeChatSignIn() {
     const read = await insertWxUser(phone.value ? { ...record, phone: phone.value } : record)
     platform().ui.hideLoading()
     if (read.ok) await storeWeChatSession(read.data)
-    else if (read.answered) void platform().ui.showModal({ title: '登录失败', content: read.msg, showCancel: false })
-    else showToast(NETWORK_ERROR)
+    else sayFailureInDialog(read, '登录失败')
   }
 
   /** Sign-in by WeChat code exchange (path E). */
@@ -130,8 +131,7 @@ export function useWeChatSignIn() {
     const read = await wxCodeExchange(code)
     busy = false
     if (!read.ok) {
-      if (read.answered) showToast(read.msg || '登录失败')
-      else showToast(NETWORK_ERROR)
+      sayFailure(read, '登录失败')
       return
     }
     platform().ui.hideLoading()
@@ -155,7 +155,7 @@ export function useWeChatSignIn() {
   async function setPhoneByInsert(decryptData: string, iv: string): Promise<void> {
     const read = await wxPhoneNumber({ decryptData, key: sessionkey, iv })
     if (!read.ok) {
-      showToast(read.answered ? read.msg || '获取手机号失败' : NETWORK_ERROR)
+      sayFailure(read, '获取手机号失败')
       return
     }
     phone.value = read.data.phoneNumber
