@@ -40,8 +40,6 @@ const hasWeChatNumber = () => {
 }
 
 export function useExchange(ctx: exchangeContext) {
-  const phoneExchangeShow = ref(false)
-  const wechatExchangeShow = ref(false)
   const attachmentShow = ref(false)
   let answering = false
 
@@ -61,39 +59,34 @@ export function useExchange(ctx: exchangeContext) {
     return true
   }
 
-  function askPhone(): void {
-    if (ctx.isSendPhone.value) {
-      showToast('已交换过手机号，请查看聊天记录')
-      return
+  /** One exchange: told when it is done already, else asked in its popup; confirming sends the request. */
+  function exchangeOf(done: Ref<boolean>, doneText: string, messageType: number) {
+    const show = ref(false)
+    return {
+      show,
+      ask(): void {
+        if (done.value) {
+          showToast(doneText)
+          return
+        }
+        show.value = true
+      },
+      confirm(): void {
+        show.value = false
+        void ctx.setChatSave(messageType)
+      },
+      cancel(): void {
+        show.value = false
+      },
     }
-    phoneExchangeShow.value = true
   }
 
-  function confirmPhoneExchange(): void {
-    phoneExchangeShow.value = false
-    void ctx.setChatSave(5)
-  }
-
-  function cancelPhoneExchange(): void {
-    phoneExchangeShow.value = false
-  }
+  const phone = exchangeOf(ctx.isSendPhone, '已交换过手机号，请查看聊天记录', 5)
+  const wechat = exchangeOf(ctx.isSendWx, '已交换过微信号，请查看聊天记录', 6)
 
   async function currentWchat(): Promise<void> {
     if (await needWeChatNumber()) return
-    if (ctx.isSendWx.value) {
-      showToast('已交换过微信号，请查看聊天记录')
-      return
-    }
-    wechatExchangeShow.value = true
-  }
-
-  function confirmWechatExchange(): void {
-    wechatExchangeShow.value = false
-    void ctx.setChatSave(6)
-  }
-
-  function cancelWechatExchange(): void {
-    wechatExchangeShow.value = false
+    wechat.ask()
   }
 
   async function giveSendResumes(): Promise<void> {
@@ -170,8 +163,9 @@ export function useExchange(ctx: exchangeContext) {
   }
 
   return {
-    phoneExchangeShow, wechatExchangeShow, attachmentShow,
-    askPhone, confirmPhoneExchange, cancelPhoneExchange, currentWchat, confirmWechatExchange, cancelWechatExchange,
+    phoneExchangeShow: phone.show, wechatExchangeShow: wechat.show, attachmentShow,
+    askPhone: phone.ask, confirmPhoneExchange: phone.confirm, cancelPhoneExchange: phone.cancel,
+    currentWchat, confirmWechatExchange: wechat.confirm, cancelWechatExchange: wechat.cancel,
     giveSendResumes, sendResumes, resumesTy: sendResumes, selectAttachment, tongyi, refuseFun, previewResume, copyss,
   }
 }
