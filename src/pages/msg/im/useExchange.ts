@@ -11,6 +11,7 @@ import { platform } from '@/platform'
 import type { resumesAttachment } from '@/types/userResumes'
 import { copiedNumber, copy } from '@/utils/chat'
 import { cannotPreview, openWebDocument, previewableDocument } from '@/utils/document'
+import { oneAtATime } from '@/utils/oneAtATime'
 import type { sendExtra } from './frame'
 import type { chatRow } from './rows'
 
@@ -41,7 +42,8 @@ const hasWeChatNumber = () => {
 
 export function useExchange(ctx: exchangeContext) {
   const attachmentShow = ref(false)
-  let answering = false
+  // An answer to a request (agree or refuse) at a time.
+  const answering = oneAtATime()
 
   /** The back end changed the conversation: tell the peer and show it here. */
   function afterStep(body?: string): void {
@@ -116,25 +118,20 @@ export function useExchange(ctx: exchangeContext) {
     }
     if (row.messageType !== 5 && row.messageType !== 6) return
     if (row.messageType === 6 && (await needWeChatNumber())) return
-    if (answering) return
-    answering = true
-    try {
-      if (!(await confirmed(row.messageType === 5 ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'))) return
-      const read = await sendPhoneOrWx(row.messageType, row.chatContentId)
+    const kind = row.messageType
+    await answering(async () => {
+      if (!(await confirmed(kind === 5 ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'))) return
+      const read = await sendPhoneOrWx(kind, row.chatContentId)
       if (!read.ok) {
         sayFailure(read, ACTION_FAILED)
         return
       }
       afterStep()
-    } finally {
-      answering = false
-    }
+    })
   }
 
   async function refuseFun(row: chatRow): Promise<void> {
-    if (answering) return
-    answering = true
-    try {
+    await answering(async () => {
       if (!(await confirmed('确定拒绝吗？'))) return
       // The request client shows the reply's `msg` of a refusal it rejects.
       const read = await refuseReqs(row.chatContentId)
@@ -144,9 +141,7 @@ export function useExchange(ctx: exchangeContext) {
       }
       succeeded('已拒绝')
       afterStep()
-    } finally {
-      answering = false
-    }
+    })
   }
 
   /** A delivered attachment resume opens in the viewer when it is a web document of a known type. */

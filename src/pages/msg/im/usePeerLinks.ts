@@ -8,6 +8,7 @@ import { navigateTo, pageUrl } from '@/framework'
 import type { postPush } from '@/types/job'
 import type { candidateResume } from '@/types/talent'
 import { asText } from '@/utils/chat'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { storedText } from '@/utils/stored'
 import type { chatRow } from './rows'
 
@@ -37,13 +38,12 @@ export function usePeerLinks(ctx: peerLinksContext) {
     else goNav()
   }
 
-  let inviting = false
+  // One look-up of the invitation sent at a time.
+  const inviting = oneAtATime()
 
   /** "约面试": the invitation already sent, or the invitation form for this candidate. */
   async function mianshiF(): Promise<void> {
-    if (inviting) return
-    inviting = true
-    try {
+    await inviting(async () => {
       const read = await isSendView(ctx.byUserId.value, ctx.postPushId.value)
       if (!read.ok) {
         if (read.answered && read.msg) showToast(read.msg)
@@ -62,9 +62,7 @@ export function usePeerLinks(ctx: peerLinksContext) {
         return
       }
       void navigateTo({ url: pageUrl('/pages/msg/interviewInvitation', { postPushId: ctx.postPushId.value, resumesId: ctx.resumesId.value, interviewerId: candidate }) })
-    } finally {
-      inviting = false
-    }
+    })
   }
 
   /** An interview message opens the own role's interview detail; a job seeker's invitation notice opens nothing. */
