@@ -93,7 +93,8 @@ export function parseCard(content: string): contactCard | null {
   }
 }
 
-const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+/** A text or number as text; '' for anything else. */
+export const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The number a contact card shows: the sender's role's (job seeker for 1, employer otherwise). */
 export function contactNumber(messageType: number, content: string, senderType: number): string {
@@ -116,4 +117,40 @@ export function mediaAddress(address: unknown): string {
   if (typeof address !== 'string') return ''
   const trimmed = address.trim()
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : ''
+}
+
+export interface chatPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/**
+ * A location message's place; null when its content is not one. With `needPosition`, a place without
+ * a readable position is none either; without it, such a place stands at 0, 0.
+ */
+export function parsePlace(content: string, needPosition = false): chatPlace | null {
+  try {
+    const value: unknown = JSON.parse(content)
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+    const place = value as Record<string, unknown>
+    const latitude = Number(place.latitude)
+    const longitude = Number(place.longitude)
+    if (needPosition && (!Number.isFinite(latitude) || !Number.isFinite(longitude))) return null
+    return { name: asText(place.name), address: asText(place.address), latitude: latitude || 0, longitude: longitude || 0 }
+  } catch {
+    return null
+  }
+}
+
+/** Opens a message's place in the map app; a phone without one only stays on the chat. */
+export function openPlace(place: chatPlace | null): void {
+  if (!place) return
+  void platform().location.openLocation({ latitude: place.latitude, longitude: place.longitude, name: place.address, address: place.address }).catch(() => undefined)
+}
+
+/** One picture of a message in the viewer. */
+export function previewPicture(url: string): void {
+  if (url) void platform().images.previewImage({ urls: [url], current: url }).catch(() => undefined)
 }

@@ -1,26 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBackend, type Backend } from '../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { demoConversationId } from '../../server/fixtures/chat'
-
-let backend: Backend
-let seeker: string
-let employer: string
-let stranger: string
-const lines: string[] = []
-
-beforeEach(async () => {
-  vi.useRealTimers()
-  lines.length = 0
-  backend = await createBackend({ port: 0, log: (line) => lines.push(line) })
-  seeker = backend.issueToken(10001)
-  employer = backend.issueToken(10002)
-  stranger = backend.issueToken(8001)
-})
-
-afterEach(async () => {
-  await backend.close()
-})
+import { useChatBackend, type Fields } from './backendSetup'
 
 interface Reply {
   code: number
@@ -28,18 +9,21 @@ interface Reply {
   data: unknown
 }
 
-async function get(path: string, token: string, query: Record<string, string | number> = {}): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${backend.url}/dwk_fast${path}?${search}`, { headers: { token } })
-  return (await res.json()) as Reply
-}
+const lines: string[] = []
+const chat = useChatBackend<Reply>((line) => lines.push(line))
+let seeker: string
+let employer: string
+let stranger: string
 
-async function post(path: string, token: string, fields: Record<string, string | number>): Promise<Reply> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${backend.url}/dwk_fast${path}`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body })
-  return (await res.json()) as Reply
-}
+beforeEach(() => {
+  lines.length = 0
+  seeker = chat.backend().issueToken(10001)
+  employer = chat.backend().issueToken(10002)
+  stranger = chat.backend().issueToken(8001)
+})
 
+const get = (path: string, token: string, query: Fields = {}) => chat.get(path, query, token)
+const post = (path: string, token: string, fields: Fields) => chat.postForm(path, fields, token)
 const update = (token: string, chatContentId: number, videoStatus: number) =>
   post('/app/chat/updateChatContent', token, { chatContentId, videoStatus })
 const liveCall = (token: string) => get('/app/chat/selectUserChatVideo', token)
@@ -61,7 +45,7 @@ describe('the call signature', () => {
 
 describe('call states', () => {
   it('reports a ringing call to both parties until it ends, then nothing', async () => {
-    const id = backend.placeCall(demoConversationId, 10002, 21)
+    const id = chat.backend().placeCall(demoConversationId, 10002, 21)
     expect((await liveCall(seeker)).data).toMatchObject({ chatContentId: id, videoStatus: 1, userId: 10002, messageType: 21, userType: 2 })
     expect((await liveCall(employer)).data).toMatchObject({ chatContentId: id, videoStatus: 1 })
     expect(await update(seeker, id, 2)).toMatchObject({ code: 0 })
@@ -82,7 +66,7 @@ describe('call states', () => {
     ['a call left with the back key cannot be answered', [['seeker', 5]], 'seeker', 2, false],
     ['a code outside the table is refused', [], 'seeker', 3, false],
   ] as const)('%s', async (_case, before, who, videoStatus, accepted) => {
-    const id = backend.placeCall(demoConversationId, 10002, 20)
+    const id = chat.backend().placeCall(demoConversationId, 10002, 20)
     const token = { seeker, employer }
     for (const [side, code] of before) expect(await update(token[side], id, code)).toMatchObject({ code: 0 })
     const reply = await update(token[who], id, videoStatus)
@@ -94,7 +78,7 @@ describe('call states', () => {
   })
 
   it('refuses anybody but the two parties, and a message that is no call', async () => {
-    const id = backend.placeCall(demoConversationId, 10002, 20)
+    const id = chat.backend().placeCall(demoConversationId, 10002, 20)
     const foreign = await update(stranger, id, 4)
     expect(foreign.code).not.toBe(0)
     expect(foreign.msg).not.toBe('')

@@ -1,24 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { createBackend, type Backend } from '../../server/app'
 import { demoConversationId } from '../../server/fixtures/chat'
-
-let backend: Backend
-let seeker: string
-let employer: string
-
-beforeEach(async () => {
-  // The relay's frames arrive in real time.
-  vi.useRealTimers()
-  backend = await createBackend({ port: 0, log: () => undefined })
-  seeker = backend.issueToken(10001)
-  employer = backend.issueToken(10002)
-})
-
-afterEach(async () => {
-  await backend.close()
-})
+import { useChatBackend } from './backendSetup'
 
 interface Reply {
   code: number
@@ -26,22 +10,21 @@ interface Reply {
   data: Record<string, unknown> & { list?: Record<string, unknown>[] }
 }
 
-async function get(path: string, query: Record<string, string | number>, token: string): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${backend.url}/dwk_fast${path}?${search}`, { headers: { token } })
-  return (await res.json()) as Reply
-}
+const chat = useChatBackend<Reply>()
+const { get, postJson } = chat
+let seeker: string
+let employer: string
 
-async function postJson(path: string, body: unknown, token: string): Promise<Reply> {
-  const res = await fetch(`${backend.url}/dwk_fast${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+beforeEach(() => {
+  seeker = chat.backend().issueToken(10001)
+  employer = chat.backend().issueToken(10002)
+})
 
 const messagesOf = (token: string, chatConversationId: number = demoConversationId) =>
   get('/app/chat/selectChatContent', { page: 1, limit: 100, chatConversationId, userId: '' }, token)
 
 function open(userId: number, options: { headers?: Record<string, string>; protocols?: string[] }): Promise<{ socket: WebSocket; frames: string[] } | number> {
-  const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/wss/chatSocket/${userId}`, options.protocols ?? [], { headers: options.headers })
+  const socket = new WebSocket(`${chat.backend().url.replace('http', 'ws')}/wss/chatSocket/${userId}`, options.protocols ?? [], { headers: options.headers })
   const frames: string[] = []
   socket.on('message', (data) => frames.push(data.toString()))
   return new Promise((resolve) => {
@@ -63,7 +46,7 @@ describe('the chat back end', () => {
     expect([...times].sort()).toEqual(times)
     expect(list.at(-1)).toMatchObject({ chatContentId: 40001, status: 0 })
     expect((await messagesOf(seeker)).data.list?.at(-1)).toMatchObject({ status: 1 })
-    expect((await messagesOf(backend.issueToken(8001))).code).not.toBe(0)
+    expect((await messagesOf(chat.backend().issueToken(8001))).code).not.toBe(0)
     expect((await messagesOf(seeker, 99999)).code).not.toBe(0)
   })
 
@@ -139,7 +122,7 @@ describe('the chat back end', () => {
     ['an emoji with a variation selector', '/emoji/263a-fe0f.gif', 200],
     ['a name outside the table\'s form', '/emoji/..%2Fx.gif', 404],
   ])('serves %s', async (_case, path, status) => {
-    const res = await fetch(`${backend.url}${path}`)
+    const res = await fetch(`${chat.backend().url}${path}`)
     expect(res.status).toBe(status)
     if (status === 200) {
       expect(res.headers.get('content-type')).toBe('image/gif')

@@ -1,25 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { createBackend, type Backend } from '../../server/app'
+import { useChatBackend } from './backendSetup'
 import { demoConversationId, demoConversationPostId } from '../../server/fixtures/chat'
-
-let backend: Backend
-let seeker: string
-let employer: string
-let stranger: string
-
-beforeEach(async () => {
-  vi.useRealTimers()
-  backend = await createBackend({ port: 0, log: () => undefined })
-  seeker = backend.issueToken(10001)
-  employer = backend.issueToken(10002)
-  stranger = backend.issueToken(8001)
-})
-
-afterEach(async () => {
-  await backend.close()
-})
 
 interface Reply {
   code: number
@@ -27,21 +10,24 @@ interface Reply {
   data: Record<string, unknown> & { list?: Record<string, unknown>[] }
 }
 
-const api = (path: string, query: Record<string, string | number> = {}) =>
-  `${backend.url}/dwk_fast${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+const chat = useChatBackend<Reply>()
+const { get, postForm, postJson } = chat
+let seeker: string
+let employer: string
+let stranger: string
 
-const get = async (path: string, query: Record<string, string | number>, token: string) => (await (await fetch(api(path, query), { headers: { token } })).json()) as Reply
-const postForm = async (path: string, fields: Record<string, string | number>, token: string, query: Record<string, string | number> = {}) =>
-  (await (await fetch(api(path, query), { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])) })).json()) as Reply
-const postJson = async (path: string, body: unknown, token: string) =>
-  (await (await fetch(api(path), { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Reply
+beforeEach(() => {
+  seeker = chat.backend().issueToken(10001)
+  employer = chat.backend().issueToken(10002)
+  stranger = chat.backend().issueToken(8001)
+})
 
 const messages = async () => (await get('/app/chat/selectChatContent', { page: 1, limit: 100, chatConversationId: demoConversationId, userId: '' }, seeker)).data.list ?? []
 const flags = async () => (await get('/app/chat/getConversationInfo', { chatConversationId: demoConversationId }, seeker)).data
 
 /** Sends a request frame over the relay as the user and answers the stored request's id. */
 async function ask(userId: number, token: string, messageType: number, content: string, to: number): Promise<number> {
-  const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/wss/chatSocket/${userId}`, [], { headers: { token } })
+  const socket = new WebSocket(`${chat.backend().url.replace('http', 'ws')}/wss/chatSocket/${userId}`, [], { headers: { token } })
   await new Promise((resolve) => socket.once('open', resolve))
   const before = (await messages()).length
   socket.send(JSON.stringify({ userId: to, content, messageType, chatConversationId: demoConversationId }))

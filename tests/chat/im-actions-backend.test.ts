@@ -1,24 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBackend, type Backend } from '../../server/app'
-
-let backend: Backend
-let seeker: string
-let employer: string
-/** 黄俊杰, the job seeker of the employer's other conversation. */
-let other: string
-
-beforeEach(async () => {
-  vi.useRealTimers()
-  backend = await createBackend({ port: 0, log: () => undefined })
-  seeker = backend.issueToken(10001)
-  employer = backend.issueToken(10002)
-  other = backend.issueToken(7002)
-})
-
-afterEach(async () => {
-  await backend.close()
-})
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useChatBackend } from './backendSetup'
 
 interface Reply {
   code: number
@@ -26,16 +8,18 @@ interface Reply {
   data: unknown
 }
 
-async function get(path: string, query: Record<string, string | number>, token: string): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${backend.url}/dwk_fast${path}?${search}`, { headers: { token } })
-  return (await res.json()) as Reply
-}
+const chat = useChatBackend<Reply>()
+const { get, postJson } = chat
+let seeker: string
+let employer: string
+/** 黄俊杰, the job seeker of the employer's other conversation. */
+let other: string
 
-async function postJson(path: string, body: Record<string, unknown>, token: string): Promise<Reply> {
-  const res = await fetch(`${backend.url}/dwk_fast${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+beforeEach(() => {
+  seeker = chat.backend().issueToken(10001)
+  employer = chat.backend().issueToken(10002)
+  other = chat.backend().issueToken(7002)
+})
 
 const flags = async (token: string) => (await get('/app/chat/getConversationInfo', { chatConversationId: 30001 }, token)).data as Record<string, number>
 const listed = async (token: string) =>

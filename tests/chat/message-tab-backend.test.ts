@@ -1,21 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBackend, type Backend } from '../../server/app'
-
-let backend: Backend
-let seeker: string
-let employer: string
-
-beforeEach(async () => {
-  vi.useRealTimers()
-  backend = await createBackend({ port: 0, log: () => undefined })
-  seeker = backend.issueToken(10001)
-  employer = backend.issueToken(10002)
-})
-
-afterEach(async () => {
-  await backend.close()
-})
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useChatBackend } from './backendSetup'
 
 interface Row {
   [field: string]: unknown
@@ -27,11 +12,15 @@ interface Reply {
   data: { list: Row[]; records: Row[]; count: number; lastTime: string }
 }
 
-async function get(path: string, query: Record<string, string | number>, token: string): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${backend.url}/dwk_fast${path}?${search}`, { headers: { token } })
-  return (await res.json()) as Reply
-}
+const chat = useChatBackend<Reply>()
+const { get } = chat
+let seeker: string
+let employer: string
+
+beforeEach(() => {
+  seeker = chat.backend().issueToken(10001)
+  employer = chat.backend().issueToken(10002)
+})
 
 const tab = async (token: string, type: string) =>
   (await get('/app/chat/selectChatConversationPage', { page: 1, limit: 100, type }, token)).data.list.map((row) => row.chatConversationId)

@@ -58,6 +58,13 @@ describe('title bar', () => {
     expect(stackPaths()).toEqual(['/pages/talentSearch/index'])
   })
 
+  it('with close shows a cross named 关闭 instead of the arrow, and it goes back', async () => {
+    const page = await openBar({ close: true })
+    expect(page.find('[aria-label="返回"]')).toBeNull()
+    await tapBack(page, '[aria-label="关闭"]')
+    expect(stackPaths()).toEqual([entry])
+  })
+
   it('without the arrow and without a left slot shows nothing to tap, and the empty title stays empty', async () => {
     const page = await openBar({ isBack: false })
     expect(page.find('[aria-label="返回"]')).toBeNull()

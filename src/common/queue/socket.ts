@@ -34,15 +34,26 @@ export async function signOutAfterKickOut(content: unknown): Promise<void> {
   toLogin()
 }
 
-function handleFrame(data: string): void {
-  if (data === HEARTBEAT) return
+/**
+ * Reads one frame off the chat socket: the heartbeat is nothing, a "kickOut" signs out, and any
+ * other frame, an unreadable one too, is news of the conversation.
+ */
+export function readFrame(data: string): 'heartbeat' | 'kickOut' | 'news' {
+  if (data === HEARTBEAT) return 'heartbeat'
   let frame: unknown
   try {
     frame = JSON.parse(data)
   } catch {
-    return
+    return 'news'
   }
-  if (isKickOut(frame)) void signOutAfterKickOut(frame.content)
+  if (!isKickOut(frame)) return 'news'
+  void signOutAfterKickOut(frame.content)
+  return 'kickOut'
+}
+
+// The shell has no conversation on screen: only a kick-out matters to it.
+function handleFrame(data: string): void {
+  readFrame(data)
 }
 
 /** The shell's socket: the stored user's, at the run's socket base; it comes back after any drop. */

@@ -6,7 +6,7 @@ import { platformError } from '../index'
 import { CODE_UNAVAILABLE, lazyCode } from '../lazyCode'
 import type {
   Audio, AudioPlayer, Files, Images, PlatformError, Recorder, Rtc, RtcEngine, RtcEvent, RtcEventPayloads,
-  Socket, SocketCloseInfo, Ui,
+  Socket, Ui,
 } from '../types'
 import { rtcConstants } from './rtcConstants'
 
@@ -140,6 +140,13 @@ export function lazyRtc(ui: () => Ui, code: Loader<Rtc> = () => import('./rtc').
   }
 }
 
+const listenerKinds = ['onOpen', 'onMessage', 'onError', 'onClose'] as const
+type ListenerKind = (typeof listenerKinds)[number]
+type SocketListeners = { [K in ListenerKind]: Parameters<Socket[K]>[0] }
+type ListenerSetters = { [K in ListenerKind]: (listener: SocketListeners[K]) => void }
+/** Installs one listener; typed by its kind, so that each kind takes only its own listener. */
+const hand = <K extends ListenerKind>(to: ListenerSetters, kind: K, listener: SocketListeners[K]): void => to[kind](listener)
+
 /**
  * A socket whose code comes with the first connection. Its listeners are kept and handed on; before
  * the code is there no connection is open, so a send rejects, and a close drops the connection
@@ -148,19 +155,19 @@ export function lazyRtc(ui: () => Ui, code: Loader<Rtc> = () => import('./rtc').
 export function lazySocket(ui: () => Ui, code: Loader<Socket> = () => import('./socket').then((m) => m.createWebSocketClient())): Socket {
   const load = lazyCode(code, ui)
   let socket: Socket | null = null
-  let onOpen: (() => void) | null = null
-  let onMessage: ((data: string) => void) | null = null
-  let onError: ((error: PlatformError) => void) | null = null
-  let onClose: ((info: SocketCloseInfo) => void) | null = null
+  const heard: SocketListeners = { onOpen: null, onMessage: null, onError: null, onClose: null }
+  function listen<K extends ListenerKind>(kind: K) {
+    return (listener: SocketListeners[K]) => {
+      heard[kind] = listener
+      if (socket) hand(socket, kind, listener)
+    }
+  }
   let closes = 0
   const loaded = (): Promise<Socket> =>
     load().then((real) => {
       if (!socket) {
         socket = real
-        real.onOpen(onOpen)
-        real.onMessage(onMessage)
-        real.onError(onError)
-        real.onClose(onClose)
+        for (const kind of listenerKinds) hand(real, kind, heard[kind])
       }
       return real
     })
@@ -178,21 +185,9 @@ export function lazySocket(ui: () => Ui, code: Loader<Socket> = () => import('./
       return socket ? socket.close(info) : Promise.resolve()
     },
     isOpen: () => socket?.isOpen() ?? false,
-    onOpen(listener) {
-      onOpen = listener
-      socket?.onOpen(listener)
-    },
-    onMessage(listener) {
-      onMessage = listener
-      socket?.onMessage(listener)
-    },
-    onError(listener) {
-      onError = listener
-      socket?.onError(listener)
-    },
-    onClose(listener) {
-      onClose = listener
-      socket?.onClose(listener)
-    },
+    onOpen: listen('onOpen'),
+    onMessage: listen('onMessage'),
+    onError: listen('onError'),
+    onClose: listen('onClose'),
   }
 }

@@ -1,13 +1,6 @@
 // The chat list's rows: the reload's processing and what each row draws.
-import { getDateDiff } from '@/utils/chat'
+import { getDateDiff, parsePlace, type chatPlace } from '@/utils/chat'
 import type { chatContent } from '@/types/chat'
-
-export interface chatPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
 
 /** A message as the list holds it: `createTime` is its label, `createTimes` the stored time. */
 export interface chatRow extends Omit<chatContent, 'createTime'> {
@@ -17,18 +10,6 @@ export interface chatRow extends Omit<chatContent, 'createTime'> {
   createTimes: string
   /** a location message's place; null when its content is not a place */
   place: chatPlace | null
-}
-
-function parsePlace(content: string): chatPlace | null {
-  try {
-    const value: unknown = JSON.parse(content)
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-    const place = value as Record<string, unknown>
-    const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-    return { name: textOf(place.name), address: textOf(place.address), latitude: Number(place.latitude) || 0, longitude: Number(place.longitude) || 0 }
-  } catch {
-    return null
-  }
 }
 
 /** Keys rows by message id; a row without an id, or repeating one, is keyed by its place instead. */

@@ -4,9 +4,9 @@
 import { ref, type Ref } from 'vue'
 import { configuration } from '@/common/config'
 import { showLoading } from '@/common/queue/feedback'
-import { connectSocket, isKickOut, signOutAfterKickOut, socketHeader } from '@/common/queue/socket'
+import { connectSocket, readFrame, socketHeader } from '@/common/queue/socket'
 import { getData } from '@/common/queue/store'
-import { createSocketOwner, HEARTBEAT } from '@/common/socketOwner'
+import { createSocketOwner } from '@/common/socketOwner'
 import { onShow, onUnload } from '@/framework'
 import { platform } from '@/platform'
 
@@ -15,16 +15,7 @@ export function useChatSocket(userId: Ref<string | number>, reload: () => unknow
   let left = false
 
   function onFrame(data: string): void {
-    if (data === HEARTBEAT) return
-    let frame: unknown
-    try {
-      frame = JSON.parse(data)
-    } catch {
-      void reload()
-      return
-    }
-    if (isKickOut(frame)) void signOutAfterKickOut(frame.content)
-    else void reload()
+    if (readFrame(data) === 'news') void reload()
   }
 
   const owner = createSocketOwner({

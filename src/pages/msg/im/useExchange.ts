@@ -11,6 +11,7 @@ import { platform } from '@/platform'
 import type { resumesAttachment } from '@/types/userResumes'
 import { copiedNumber, copy } from '@/utils/chat'
 import { cannotPreview, openWebDocument, previewableDocument } from '@/utils/document'
+import { oneAtATime } from '@/utils/oneAtATime'
 import type { sendExtra } from './frame'
 import type { chatRow } from './rows'
 
@@ -40,10 +41,9 @@ const hasWeChatNumber = () => {
 }
 
 export function useExchange(ctx: exchangeContext) {
-  const phoneExchangeShow = ref(false)
-  const wechatExchangeShow = ref(false)
   const attachmentShow = ref(false)
-  let answering = false
+  // An answer to a request (agree or refuse) at a time.
+  const answering = oneAtATime()
 
   /** The back end changed the conversation: tell the peer and show it here. */
   function afterStep(body?: string): void {
@@ -61,39 +61,34 @@ export function useExchange(ctx: exchangeContext) {
     return true
   }
 
-  function askPhone(): void {
-    if (ctx.isSendPhone.value) {
-      showToast('已交换过手机号，请查看聊天记录')
-      return
+  /** One exchange: told when it is done already, else asked in its popup; confirming sends the request. */
+  function exchangeOf(done: Ref<boolean>, doneText: string, messageType: number) {
+    const show = ref(false)
+    return {
+      show,
+      ask(): void {
+        if (done.value) {
+          showToast(doneText)
+          return
+        }
+        show.value = true
+      },
+      confirm(): void {
+        show.value = false
+        void ctx.setChatSave(messageType)
+      },
+      cancel(): void {
+        show.value = false
+      },
     }
-    phoneExchangeShow.value = true
   }
 
-  function confirmPhoneExchange(): void {
-    phoneExchangeShow.value = false
-    void ctx.setChatSave(5)
-  }
-
-  function cancelPhoneExchange(): void {
-    phoneExchangeShow.value = false
-  }
+  const phone = exchangeOf(ctx.isSendPhone, '已交换过手机号，请查看聊天记录', 5)
+  const wechat = exchangeOf(ctx.isSendWx, '已交换过微信号，请查看聊天记录', 6)
 
   async function currentWchat(): Promise<void> {
     if (await needWeChatNumber()) return
-    if (ctx.isSendWx.value) {
-      showToast('已交换过微信号，请查看聊天记录')
-      return
-    }
-    wechatExchangeShow.value = true
-  }
-
-  function confirmWechatExchange(): void {
-    wechatExchangeShow.value = false
-    void ctx.setChatSave(6)
-  }
-
-  function cancelWechatExchange(): void {
-    wechatExchangeShow.value = false
+    wechat.ask()
   }
 
   async function giveSendResumes(): Promise<void> {
@@ -123,25 +118,20 @@ export function useExchange(ctx: exchangeContext) {
     }
     if (row.messageType !== 5 && row.messageType !== 6) return
     if (row.messageType === 6 && (await needWeChatNumber())) return
-    if (answering) return
-    answering = true
-    try {
-      if (!(await confirmed(row.messageType === 5 ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'))) return
-      const read = await sendPhoneOrWx(row.messageType, row.chatContentId)
+    const kind = row.messageType
+    await answering(async () => {
+      if (!(await confirmed(kind === 5 ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'))) return
+      const read = await sendPhoneOrWx(kind, row.chatContentId)
       if (!read.ok) {
         sayFailure(read, ACTION_FAILED)
         return
       }
       afterStep()
-    } finally {
-      answering = false
-    }
+    })
   }
 
   async function refuseFun(row: chatRow): Promise<void> {
-    if (answering) return
-    answering = true
-    try {
+    await answering(async () => {
       if (!(await confirmed('确定拒绝吗？'))) return
       // The request client shows the reply's `msg` of a refusal it rejects.
       const read = await refuseReqs(row.chatContentId)
@@ -151,9 +141,7 @@ export function useExchange(ctx: exchangeContext) {
       }
       succeeded('已拒绝')
       afterStep()
-    } finally {
-      answering = false
-    }
+    })
   }
 
   /** A delivered attachment resume opens in the viewer when it is a web document of a known type. */
@@ -170,8 +158,9 @@ export function useExchange(ctx: exchangeContext) {
   }
 
   return {
-    phoneExchangeShow, wechatExchangeShow, attachmentShow,
-    askPhone, confirmPhoneExchange, cancelPhoneExchange, currentWchat, confirmWechatExchange, cancelWechatExchange,
+    phoneExchangeShow: phone.show, wechatExchangeShow: wechat.show, attachmentShow,
+    askPhone: phone.ask, confirmPhoneExchange: phone.confirm, cancelPhoneExchange: phone.cancel,
+    currentWchat, confirmWechatExchange: wechat.confirm, cancelWechatExchange: wechat.cancel,
     giveSendResumes, sendResumes, resumesTy: sendResumes, selectAttachment, tongyi, refuseFun, previewResume, copyss,
   }
 }

@@ -1,23 +1,19 @@
 // The job seeker's two ways to the recruiter: a chat ("立即沟通") and an attachment resume to an urgent job ("一键投递").
 import type { Ref } from 'vue'
 import { selectResumesByUserId, sendResumes } from '@/api/resume'
-import { NETWORK_ERROR, showToast } from '@/common/queue/feedback'
+import { showToast } from '@/common/queue/feedback'
 import { toLogin } from '@/common/queue/session'
-import type { ReplyFailed } from '@/common/reply'
+import { sayFailure, sayUnanswered } from '@/common/reply'
 import { navigateTo } from '@/framework'
 import { platform } from '@/platform'
 import type { postPush } from '@/types/job'
 import type { resumes, resumesAttachment } from '@/types/userResumes'
 import { openChat } from '@/utils/chatOpener'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { storedText } from '@/utils/stored'
 import { publisherOf } from './jobDetails'
 
 const NO_PUBLISHER = '岗位发布者已不知所踪，请联系管理员😂😂😂😂😂😂'
-
-/** Says so when a request got no answer at all; a reply with a failure code has had the request client's toast. */
-export function reportUnanswered(read: ReplyFailed): void {
-  if (!read.answered) showToast(NETWORK_ERROR)
-}
 
 async function askToSignIn(content: string): Promise<void> {
   const answer = await platform().ui.showModal({ title: '提示', content, showCancel: true, cancelText: '取消', confirmText: '去登录' })
@@ -28,7 +24,7 @@ async function askToSignIn(content: string): Promise<void> {
 async function checkResume(): Promise<resumes | null> {
   const read = await selectResumesByUserId()
   if (!read.ok) {
-    reportUnanswered(read)
+    sayUnanswered(read)
     return null
   }
   if (read.data) return read.data
@@ -51,20 +47,6 @@ async function publisherToReach(info: postPush, signInText: string): Promise<str
   return publisher
 }
 
-/** Runs a flow once at a time: a second tap while it is under way is ignored. */
-function oneAtATime<A extends unknown[]>(flow: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let running = false
-  return async (...args: A) => {
-    if (running) return
-    running = true
-    try {
-      await flow(...args)
-    } finally {
-      running = false
-    }
-  }
-}
-
 export function useJobContact(info: Ref<postPush>, postPushId: Ref<string>) {
   async function startChat(): Promise<void> {
     const publisher = await publisherToReach(info.value, '请登录后联系企业')
@@ -85,8 +67,14 @@ export function useJobContact(info: Ref<postPush>, postPushId: Ref<string>) {
     if (!(await checkResume())) return
     const read = await sendResumes({ to: publisher, postPushId: postPushId.value, resumesAttachmentId: String(attachment.resumesAttachmentId) })
     if (read.ok) void platform().ui.showToast({ title: '投递成功', icon: 'success' })
-    else showToast(read.answered ? read.msg || '投递失败' : NETWORK_ERROR)
+    else sayFailure(read, '投递失败')
   }
 
-  return { bindphone: oneAtATime(startChat), oneClickApply: oneAtATime(apply) }
+  // A second tap while a chat or an application is under way is ignored.
+  const chatting = oneAtATime()
+  const applying = oneAtATime()
+  return {
+    bindphone: async (): Promise<void> => { await chatting(startChat) },
+    oneClickApply: async (attachment: resumesAttachment): Promise<void> => { await applying(() => apply(attachment)) },
+  }
 }

@@ -7,7 +7,7 @@ export const LONG_PRESS_MS = 600
  * A long press on list items: a pointer held still, or the system's own long-press menu gesture.
  * The tap that ends a long press is swallowed, so the item does not also open.
  */
-export function useLongPress<T>(onLongPress: (item: T) => void) {
+export function useLongPress<T>(onLongPress: (item: T) => void, ms = LONG_PRESS_MS) {
   const timers = usePageTimers()
   let timer: PageTimer | null = null
   let fired = false
@@ -29,7 +29,7 @@ export function useLongPress<T>(onLongPress: (item: T) => void) {
     start(item: T): void {
       fired = false
       stop()
-      timer = timers.setTimeout(() => fire(item), LONG_PRESS_MS)
+      timer = timers.setTimeout(() => fire(item), ms)
     },
     /** The pointer went up, away, or the list began to scroll. */
     cancel: stop,
