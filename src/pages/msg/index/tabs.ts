@@ -4,25 +4,14 @@ export interface ConversationTab {
   label: string
 }
 
+const strip = (pairs: [type: string, label: string][]): ConversationTab[] => pairs.map(([type, label]) => ({ type, label }))
+
 export const tabsByRole: Record<'1' | '2', ConversationTab[]> = {
-  '1': [
-    { type: '', label: '全部' },
-    { type: 'unread', label: '未读' },
-    { type: 'new', label: '新招呼' },
-    { type: 'communicating', label: '仅沟通' },
-    { type: 'exchanged', label: '有交换' },
-    { type: 'interview', label: '有面试' },
-  ],
-  '2': [
-    { type: '', label: '全部' },
-    { type: 'new', label: '新招呼' },
-    { type: 'communicating', label: '沟通中' },
-    { type: 'interview', label: '已约面' },
-    { type: 'gotResume', label: '已获取简历' },
-    { type: 'gotPhone', label: '已交换电话' },
-    { type: 'gotWx', label: '已交换微信' },
-    { type: 'collected', label: '收藏' },
-  ],
+  '1': strip([['', '全部'], ['unread', '未读'], ['new', '新招呼'], ['communicating', '仅沟通'], ['exchanged', '有交换'], ['interview', '有面试']]),
+  '2': strip([
+    ['', '全部'], ['new', '新招呼'], ['communicating', '沟通中'], ['interview', '已约面'],
+    ['gotResume', '已获取简历'], ['gotPhone', '已交换电话'], ['gotWx', '已交换微信'], ['collected', '收藏'],
+  ]),
 }
 
 /** The strip after choosing `tab`: a tab from the third place on moves to the third place. */
