@@ -123,6 +123,26 @@ describe('the interview invitation form', () => {
     expect(page.text()).toContain('请及时关注面试时间，以免忘记面试')
   })
 
+  it.each([
+    ['the time picker by "取消"', 'time', '取消'],
+    ['the method popup by "确定"', 'method', '确定'],
+    ['the rules by "思考片刻再决定"', 'honesty', '思考片刻再决定'],
+  ])('closes %s', async (_case, popup, button) => {
+    const page = await open()
+    const shown = () => (document.querySelector<HTMLElement>(`[data-popup="${popup}"]`)?.style.display ?? 'none') !== 'none'
+    if (popup === 'method') {
+      await page.tapText('线上面试')
+      await settle()
+      await page.tap('[data-cell="method"]')
+    } else if (popup === 'time') await page.tap('[data-cell="time"]')
+    else await page.tapText('发送面试邀请')
+    await settle()
+    expect(shown()).toBe(true)
+    await page.tapText(button)
+    await settle()
+    expect(shown()).toBe(false)
+  })
+
   it('takes a tapped day as the date, never one before today', async () => {
     const page = await open()
     await page.tap('[data-day="2026-12-25"]')

@@ -88,3 +88,9 @@ export function checkDate(record: Pick<hrInterviewRecord, 'interviewDateTime' | 
   if (day === localDay(addDays(now, 1))) return { day: '明天', time }
   return { day: raw.slice(5, 10), time }
 }
+
+/** A salary range from its two ends, either of which may be missing. */
+export const salary = (min: number | undefined, max: number | undefined, joint: string) => `${min ?? ''}${joint}${max ?? ''}`
+
+/** The days of a stretch of work, "YYYY-MM-DD--YYYY-MM-DD". */
+export const span = (start: string | undefined, end: string | undefined) => `${(start ?? '').slice(0, 10)}--${(end ?? '').slice(0, 10)}`
