@@ -20,16 +20,8 @@ export interface EmployerEntry {
   workExpDetails: PositionEntry[]
 }
 
-export interface EducationEntry {
-  /** '' for the placeholder */
-  eduId: number | string
-  school: string
-  degree: string
-  profession: string
-  startTime: string
-  endTime: string
-  detail: string
-}
+/** The back end's education record; the placeholder's `eduId` is ''. */
+export type EducationEntry = edu
 
 /** What the form shows until the back end has an employer. */
 export const placeholderEmployer: EmployerEntry = {
