@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { firstPageLoads, tabBarState } from '@/framework'
 import { findRoute } from '@/pages.config'
@@ -168,6 +168,11 @@ describe('the foreground refresh', () => {
 })
 
 describe('what start-up does behind the first page', () => {
+  // Start-up fetches this code on first use; a cold import can outlast flush() on a busy machine.
+  beforeAll(async () => {
+    await Promise.all([import('@/common/launchServices'), import('@/common/appUpdate')])
+  })
+
   it('asks for the settings and a newer release only once the first page is drawn, the settings in their order', async () => {
     let draw: (() => void) | null = null
     phone().platform.app.afterDrawing = (callback) => {
