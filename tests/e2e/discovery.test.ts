@@ -60,8 +60,8 @@ describe('job discovery', () => {
     await expect.poll(() => topPath(page)).toBe(HOME)
     expect(Object.fromEntries(await moved)).toMatchObject({ page: '1', city: '广州市', county: '', education: '本科' })
     await expect.poll(() => feed(page).locator('[data-chip="area"]').textContent()).toContain('广州市')
-    await expect.poll(() => jobCards(page).count()).toBeGreaterThan(0)
-    expect(await feed(page).locator('.job-card__place').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('天河区')]))
+    // the first city's cards stay until the new city's page is in
+    await expect.poll(async () => (await feed(page).locator('.job-card__place').allTextContents()).some((text) => text.includes('天河区'))).toBe(true)
     expect(await page.evaluate(() => window.localStorage.getItem('city'))).toBe('"广州市"')
   })
 
