@@ -1,5 +1,7 @@
-// The job class and the city of an intention form, as the job list and the city list hand them back.
+// The job class and the city of an intention form, as the job list and the city list hand them back,
+// or as the edited intention brings them.
 import { ref } from 'vue'
+import { getIntentionInfo } from '@/api/resume'
 import { record, text } from '@/common/shape'
 import { onAppEvent } from '@/framework'
 import { jobsEventShape } from '@/types/ruleClassify'
@@ -20,6 +22,7 @@ export const intentionDefaults = {
 } as const
 
 export function useIntentionPicks() {
+  const intentionId = ref('')
   const ruleClassifyId = ref<number | string>('')
   const ruleClassifyName = ref('')
   const citys = ref('')
@@ -34,5 +37,15 @@ export function useIntentionPicks() {
     citys.value = record({ city: text() })(payload).city
   })
 
-  return { ruleClassifyId, ruleClassifyName, citys }
+  /** Fills the picks from the intention of `intentionId`; its record for the form's other fields, or null. */
+  async function loadIntention() {
+    const read = await getIntentionInfo(intentionId.value)
+    if (!read.ok) return null
+    ruleClassifyId.value = read.data.ruleClassifyId
+    ruleClassifyName.value = read.data.ruleClassifyName
+    citys.value = read.data.citys
+    return read.data
+  }
+
+  return { intentionId, ruleClassifyId, ruleClassifyName, citys, loadIntention }
 }
