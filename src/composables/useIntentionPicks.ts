@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { getIntentionInfo } from '@/api/resume'
 import { record, text } from '@/common/shape'
 import { onAppEvent } from '@/framework'
-import { jobsEventShape } from '@/types/ruleClassify'
+import { jobsEventShape, type ruleClassifyLeaf } from '@/types/ruleClassify'
 
 export const intentionPages = {
   jobList: '/package/jobIntention/jobList',
@@ -21,14 +21,23 @@ export const intentionDefaults = {
   isDefault: 1,
 } as const
 
+/** Runs `take` with each job class that the job list hands back. */
+export function onJobPicked(take: (job: ruleClassifyLeaf) => void | Promise<void>): void {
+  onAppEvent('jobs', (payload: unknown) => take(jobsEventShape(payload)))
+}
+
+/** Runs `take` with each industry text that the industry picker hands back. */
+export function onIndustryPicked(take: (industry: string) => void): void {
+  onAppEvent('industry', (payload: unknown) => take(record({ industry: text() })(payload).industry))
+}
+
 export function useIntentionPicks() {
   const intentionId = ref('')
   const ruleClassifyId = ref<number | string>('')
   const ruleClassifyName = ref('')
   const citys = ref('')
 
-  onAppEvent('jobs', (payload: unknown) => {
-    const job = jobsEventShape(payload)
+  onJobPicked((job) => {
     ruleClassifyId.value = job.ruleClassifyId
     ruleClassifyName.value = job.ruleClassifyName
   })
