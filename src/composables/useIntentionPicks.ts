@@ -1,8 +1,10 @@
-// The job class and the city of an intention form, as the job list and the city list hand them back.
+// The job class and the city of an intention form, as the job list and the city list hand them back,
+// or as the edited intention brings them.
 import { ref } from 'vue'
+import { getIntentionInfo } from '@/api/resume'
 import { record, text } from '@/common/shape'
 import { onAppEvent } from '@/framework'
-import { jobsEventShape } from '@/types/ruleClassify'
+import { jobsEventShape, type ruleClassifyLeaf } from '@/types/ruleClassify'
 
 export const intentionPages = {
   jobList: '/package/jobIntention/jobList',
@@ -19,13 +21,23 @@ export const intentionDefaults = {
   isDefault: 1,
 } as const
 
+/** Runs `take` with each job class that the job list hands back. */
+export function onJobPicked(take: (job: ruleClassifyLeaf) => void | Promise<void>): void {
+  onAppEvent('jobs', (payload: unknown) => take(jobsEventShape(payload)))
+}
+
+/** Runs `take` with each industry text that the industry picker hands back. */
+export function onIndustryPicked(take: (industry: string) => void): void {
+  onAppEvent('industry', (payload: unknown) => take(record({ industry: text() })(payload).industry))
+}
+
 export function useIntentionPicks() {
+  const intentionId = ref('')
   const ruleClassifyId = ref<number | string>('')
   const ruleClassifyName = ref('')
   const citys = ref('')
 
-  onAppEvent('jobs', (payload: unknown) => {
-    const job = jobsEventShape(payload)
+  onJobPicked((job) => {
     ruleClassifyId.value = job.ruleClassifyId
     ruleClassifyName.value = job.ruleClassifyName
   })
@@ -34,5 +46,15 @@ export function useIntentionPicks() {
     citys.value = record({ city: text() })(payload).city
   })
 
-  return { ruleClassifyId, ruleClassifyName, citys }
+  /** Fills the picks from the intention of `intentionId`; its record for the form's other fields, or null. */
+  async function loadIntention() {
+    const read = await getIntentionInfo(intentionId.value)
+    if (!read.ok) return null
+    ruleClassifyId.value = read.data.ruleClassifyId
+    ruleClassifyName.value = read.data.ruleClassifyName
+    citys.value = read.data.citys
+    return read.data
+  }
+
+  return { intentionId, ruleClassifyId, ruleClassifyName, citys, loadIntention }
 }

@@ -51,6 +51,14 @@ describe('title bar', () => {
     expect(stackPaths()).toEqual(stack)
   })
 
+  it('runs the page\'s own back in place of goMy, backUrl and going back, and leaves the stack alone', async () => {
+    const backs: string[] = []
+    const page = await openBar({ goMy: '/pages/my/index', backUrl: '/pages/msg/index', onBack: () => backs.push('own') })
+    await tapBack(page)
+    expect(backs).toEqual(['own'])
+    expect(stackPaths()).toEqual([entry, host])
+  })
+
   it('switches tab for the employer\'s tab 1, a tab only once the role has put it in the bar', async () => {
     setTabBarItem({ index: 1, pagePath: '/pages/talentSearch/index' })
     const page = await openBar({ backUrl: '/pages/talentSearch/index' })
