@@ -2,9 +2,11 @@
 // request, and every end of the attempt clears the busy flag and the loading indicator. The new
 // state shows only when the page reads it back from the back end on its next show.
 import { ref } from 'vue'
+import { aliPayOrder, wxPayOrder } from '@/api/vip'
 import { showLoading, showToast } from '@/common/queue/feedback'
 import type { Reading } from '@/common/reply'
 import { isPlatformError, platform, type PaymentProvider } from '@/platform'
+import type { payOrder, PayWay } from '@/types/vip'
 
 export type PaymentOutcome = 'refused' | 'unanswered' | 'paid' | 'failed'
 
@@ -56,5 +58,16 @@ export function usePayment() {
     return outcome
   }
 
-  return { busy, isCheckPay, setPayment }
+  /**
+   * Orders the membership through the chosen way and pays for it. Alipay's order, once back,
+   * runs `ordered` first: the pay sheet closes before Alipay's own page opens.
+   */
+  async function payThrough(way: PayWay, order: Omit<payOrder, 'classify'>, ordered: () => void): Promise<PaymentOutcome> {
+    if (way === 2) return isCheckPay(await wxPayOrder(order), 'wxpay')
+    const read = await aliPayOrder(order)
+    ordered()
+    return isCheckPay(read, 'alipay')
+  }
+
+  return { busy, isCheckPay, setPayment, payThrough }
 }

@@ -2,7 +2,8 @@
 // of the job seeker's feed.
 import { key, record, text, type Shape } from '@/common/shape'
 
-export interface companyCard {
+/** What every company list tells of a company. */
+export interface companyFacts {
   companyId: number | string
   /** picture address */
   companyLogo: string
@@ -12,11 +13,25 @@ export interface companyCard {
   companyPeople: string
   /** the field of business */
   companyScope: string
-  /** text of a JSON list of business-type codes; "0" cross-border e-commerce */
-  type: string
   workTime: string
   /** items separated by "," */
   welfare: string
+}
+
+export const companyFactsFields = {
+  companyId: key,
+  companyLogo: text(),
+  companyName: text(),
+  companyAllName: text(),
+  companyPeople: text(),
+  companyScope: text(),
+  workTime: text(),
+  welfare: text(),
+}
+
+export interface companyCard extends companyFacts {
+  /** text of a JSON list of business-type codes; "0" cross-border e-commerce */
+  type: string
   /** the job classes the company recruits for */
   postPushRuleNames: string
   city: string
@@ -24,15 +39,8 @@ export interface companyCard {
 }
 
 export const companyCardShape: Shape<companyCard> = record({
-  companyId: key,
-  companyLogo: text(),
-  companyName: text(),
-  companyAllName: text(),
-  companyPeople: text(),
-  companyScope: text(),
+  ...companyFactsFields,
   type: text(),
-  workTime: text(),
-  welfare: text(),
   postPushRuleNames: text(),
   city: text(),
   district: text(),

@@ -1,5 +1,6 @@
 // What the search pages receive: the server-kept history, the hot titles and the company results.
 import { flag, key, list, record, text, type Shape } from '@/common/shape'
+import { companyFactsFields, type companyFacts } from '@/types/companyCard'
 
 /** One word of the user's search history. */
 export interface searchHistoryRecord {
@@ -29,16 +30,7 @@ export interface companyPostPushItem {
 }
 
 /** A company found by the search, with its jobs. */
-export interface companySearchResult {
-  companyId: number | string
-  companyLogo: string
-  companyName: string
-  companyAllName: string
-  companyPeople: string
-  companyScope: string
-  workTime: string
-  /** items separated by "," */
-  welfare: string
+export interface companySearchResult extends companyFacts {
   /** monthly salaries a year; empty when the company names none */
   salaryTimes: string
   postPushList: companyPostPushItem[]
@@ -73,14 +65,7 @@ export const companyPostPushItemShape: Shape<companyPostPushItem> = record({
 })
 
 export const companySearchResultShape: Shape<companySearchResult> = record({
-  companyId: key,
-  companyLogo: text(),
-  companyName: text(),
-  companyAllName: text(),
-  companyPeople: text(),
-  companyScope: text(),
-  workTime: text(),
-  welfare: text(),
+  ...companyFactsFields,
   salaryTimes: text(),
   postPushList: list(companyPostPushItemShape),
 })

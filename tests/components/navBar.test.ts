@@ -92,4 +92,12 @@ describe('title bar', () => {
     await tapBack(page, '.close')
     expect(stackPaths()).toEqual(['/pages/msg/index'])
   })
+
+  it('runs a page\'s own way back in place of every other, and the arrow keeps its page\'s class', async () => {
+    const taps: string[] = []
+    const page = await openBar({ goMy: '/pages/my/index', backUrl: '/pages/msg/index', backClass: 'own-back', onBack: () => taps.push('back') })
+    await tapBack(page, '.own-back')
+    expect(taps).toEqual(['back'])
+    expect(stackPaths()).toEqual([entry, host])
+  })
 })
