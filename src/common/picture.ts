@@ -1,6 +1,9 @@
 import { isPlatformError, platform } from '@/platform'
 import { uploadFile } from './queue/upload'
 
+/** What the camera and album permission's explanation says wherever a picture is chosen. */
+export const PICTURE_PERMISSION = '选择/拍摄照片需要相机/相册权限，用于上传用户头像'
+
 // Picture addresses from the server are drawn only when they are web addresses: anything else
 // (a script URL, a local path, a stray text) gives the caller's default picture.
 export function pictureOr(address: unknown, fallback: string): string {

@@ -1,12 +1,11 @@
 // One picture for a form: the camera permission asked with the page's explanation popup, one
 // picture chosen and uploaded, one upload at a time.
 import { ref, useTemplateRef } from 'vue'
-import { choosePictures, uploadPicture } from '@/common/picture'
+import { choosePictures, PICTURE_PERMISSION, uploadPicture } from '@/common/picture'
 import { showToast } from '@/common/queue/feedback'
 import { checkPermission, type PermissionPopupControl } from '@/common/queue/permission'
 import { platform } from '@/platform'
 
-export const PICTURE_PERMISSION_TEXT = '选择/拍摄照片需要相机/相册权限，用于上传用户头像'
 
 export interface PictureUploadHooks {
   /** Say "选择图片失败" when the album fails for another reason than the user's cancel. */
@@ -26,7 +25,7 @@ export function usePictureUpload() {
   /** The stored picture's address; null when nothing was stored (a failed upload says "上传失败"). */
   async function pickAndUpload(hooks: PictureUploadHooks = {}): Promise<string | null> {
     if (uploading.value) return null
-    if (!(await checkPermission('camera', PICTURE_PERMISSION_TEXT, { permission: permission.value }))) return null
+    if (!(await checkPermission('camera', PICTURE_PERMISSION, { permission: permission.value }))) return null
     const choice = await choosePictures(1)
     if (!choice.ok) {
       if (hooks.sayChoiceFailure && !choice.cancelled) showToast('选择图片失败')
