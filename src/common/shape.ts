@@ -7,6 +7,9 @@ export type Shape<T> = (value: unknown) => T
 /** The type a shape answers. */
 export type ShapeOf<S> = S extends Shape<infer T> ? T : never
 
+/** A text or a number as text; '' for anything else (absent, a flag, a list, an object). */
+export const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
 /** Text; a number or a flag is written out, anything else is the fallback. */
 export const text = (fallback = ''): Shape<string> => (value) => {
   if (typeof value === 'string') return value

@@ -1,6 +1,7 @@
 // Chat helpers shared by the chat page, the message tab and the chat history.
 import { showToast } from '@/common/queue/feedback'
 import { platform } from '@/platform'
+import { asText } from '@/common/shape'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const DAY = 86400000
@@ -94,7 +95,6 @@ export function parseCard(content: string): contactCard | null {
 }
 
 /** A text or number as text; '' for anything else. */
-export const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The number a contact card shows: the sender's role's (job seeker for 1, employer otherwise). */
 export function contactNumber(messageType: number, content: string, senderType: number): string {

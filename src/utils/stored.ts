@@ -1,10 +1,10 @@
 // Stored values read back as the pages use them.
 import { getData } from '@/common/queue/store'
+import { asText } from '@/common/shape'
 
 /** A stored text or number as text; '' for anything else (absent, a list, an object). */
 export function storedText(key: string): string {
-  const value = getData<unknown>(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return asText(getData<unknown>(key))
 }
 
 /** The stored city filter; anything but a text is no city. */

@@ -2,22 +2,18 @@
 // asks for its first list at once, beside the fresh tabs rather than after them.
 import { isRecord } from '@/common/isRecord'
 import { getData, setData } from '@/common/queue/store'
-
-function userId(): string {
-  const value = getData<unknown>('userId')
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+import { storedText } from '@/utils/stored'
 
 /** The tabs kept under `key` for the stored user that pass `isTab`; none for another user. */
 export function keptTabs<T>(key: string, isTab: (value: unknown) => value is T): T[] {
   const kept = getData<unknown>(key)
-  const user = userId()
+  const user = storedText('userId')
   if (!user || !isRecord(kept) || kept.userId !== user || !Array.isArray(kept.tabs)) return []
   return kept.tabs.every(isTab) ? kept.tabs : []
 }
 
 export function keepTabs<T>(key: string, tabs: T[]): void {
-  const user = userId()
+  const user = storedText('userId')
   if (user) setData(key, { userId: user, tabs })
 }
 

@@ -9,6 +9,7 @@ import type { PageTimer, PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import type { interviewInvitation } from '@/types/interview'
 import type { sendExtra } from './frame'
+import { asText } from '@/common/shape'
 
 export const INTERVIEW_POLL_MS = 5000
 
@@ -30,8 +31,6 @@ export function invitationLine(record: interviewInvitation | null): string {
   return `来自${company.companyAllName || company.companyName}的面试邀请，是否接受?`
 }
 
-const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 export function useInterview(ctx: interviewContext) {
   const records = ref<interviewInvitation | null>(null)
   const msshow = ref(false)
@@ -50,7 +49,7 @@ export function useInterview(ctx: interviewContext) {
       msshow.value = false
       return
     }
-    const first = read.data.records.find((record) => !answered.has(idText(record.recordId)))
+    const first = read.data.records.find((record) => !answered.has(asText(record.recordId)))
     if (!first) {
       msshow.value = false
       return
@@ -84,10 +83,10 @@ export function useInterview(ctx: interviewContext) {
         showRefusal: false,
         done: type === 1 ? '已接受面试邀请' : `已拒绝来自${name}的面试邀请`,
         then: (data) => {
-          answered.add(idText(recordId))
+          answered.add(asText(recordId))
           msshow.value = false
           // The message names the record the reply gives back.
-          const sentId = idText(data) ? (data as string | number) : recordId
+          const sentId = asText(data) ? (data as string | number) : recordId
           void ctx.setChatSave(type === 1 ? 97 : 96, { recordId: sentId })
         },
       })

@@ -16,6 +16,7 @@ import { useCompanyCheck } from '@/composables/useCompanyCheck'
 import { navigateTo, onAppEvent, onLoad, onShow, pageUrl } from '@/framework'
 import { platform } from '@/platform'
 import { COMPANY_APPROVED, COMPANY_REJECTED, COMPANY_UNDER_REVIEW, type company } from '@/types/company'
+import { storedText } from '@/utils/stored'
 
 export type MyRole = 1 | 2
 
@@ -41,12 +42,6 @@ export interface MyState {
   companyStatus: number | ''
   showReportModal: boolean
   showNotice: boolean
-}
-
-/** A stored value as text: numbers are written out, anything else is empty. */
-function storedText(key: string): string {
-  const value = getData(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 const roleOf = (value: unknown): MyRole => (value === undefined || value === null || value === '' || String(value) === '1' ? 1 : 2)

@@ -12,13 +12,9 @@ import { platform, type WeChatScene } from '@/platform'
 import logo from '@/static/images/jobApplicant/logo.svg'
 import { copyThenToast } from '@/utils/chat'
 import { webAddress } from '@/utils/customerService'
+import { storedText } from '@/utils/stored'
 
 const POSTER_FAILED = '海报生成失败'
-
-function storedText(key: string): string {
-  const value = getData<unknown>(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** A setting's text: only from a `code` 0 reply with a non-empty value. */
 async function settingText(id: number): Promise<string | null> {
