@@ -12,6 +12,7 @@ import type { olderResume } from '@/types/talent'
 import { openChat } from '@/utils/chatOpener'
 import { signedInOrAsk } from '@/utils/signInGuard'
 import { storedText } from '@/utils/stored'
+import { oneAtATime } from '@/utils/oneAtATime'
 
 /** The page's dialogs confirm in this blue. */
 export const PRIMARY = '#016BF6'
@@ -20,14 +21,13 @@ interface ContactPage {
   order: ShallowRef<olderResume | null>
   resumesId: Ref<string>
   postPushId: Ref<number | string>
-  contacting: Ref<boolean>
   confirmAction: ReturnType<typeof useConfirmAction>
   /** reloads the record, as opening the chat counts the contact */
   reload: () => Promise<void>
 }
 
 export function useContactTa(page: ContactPage) {
-  const { order, resumesId, postPushId, contacting, confirmAction } = page
+  const { order, resumesId, postPushId, confirmAction } = page
 
   async function contact(): Promise<void> {
     const record = order.value
@@ -97,14 +97,10 @@ export function useContactTa(page: ContactPage) {
   }
 
   /** "联系ta": a tap while its flow runs is ignored, so one contact never becomes two payments or chats. */
+  const contacting = oneAtATime()
   async function contactTa(): Promise<void> {
-    if (contacting.value || !resumesId.value || !order.value) return
-    contacting.value = true
-    try {
-      await contactGates()
-    } finally {
-      contacting.value = false
-    }
+    if (!resumesId.value || !order.value) return
+    await contacting(contactGates)
   }
 
   return { contactTa }
