@@ -6,8 +6,8 @@ import {
 } from '@/api/login'
 import { isRecord } from '@/common/isRecord'
 import { sayFailureInDialog } from '@/common/failureDialog'
-import { sayFailure } from '@/common/reply'
-import { NETWORK_ERROR, showLoading, showToast } from '@/common/queue/feedback'
+import { sayFailure, sayUnanswered } from '@/common/reply'
+import { showLoading } from '@/common/queue/feedback'
 import { getData, getJson, setData, setJson } from '@/common/queue/store'
 import { navigateBack, navigateTo, reLaunch } from '@/framework'
 import { platform } from '@/platform'
@@ -74,7 +74,7 @@ export function useWeChatSignIn() {
       platform().ui.hideLoading()
       // A WeChat identity the back end does not know signs in by SMS code, which ties it to the number.
       if (read.answered) void navigateTo({ url: '/pages/public/loginphone?type=2' })
-      else showToast(NETWORK_ERROR)
+      else sayUnanswered(read)
       return
     }
     storeSession(read.data)
@@ -180,7 +180,7 @@ export function useWeChatSignIn() {
     const read = await openIdSignIn(openid.data)
     if (read.ok) await storeWeChatSession(read.data)
     else if (read.answered) void navigateTo({ url: '/pages/public/bind' })
-    else showToast(NETWORK_ERROR)
+    else sayUnanswered(read)
   }
 
   return { phoneNum, weixinPhone, sendDataList, phone, wxAppLogin, login, getPhoneNumber, setPhoneByInsert, getWeixinInfo, selbindwx }
