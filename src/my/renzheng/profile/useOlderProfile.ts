@@ -10,6 +10,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { switchTab } from '@/framework'
 import { platform } from '@/platform'
 import { companyShape, type company } from '@/types/company'
+import { passesCheck } from '@/common/formCheck'
 
 const TAB_DELAY = 500
 
@@ -29,11 +30,7 @@ export function useOlderProfile(): OlderProfile {
 
   async function save(check: () => string, fields: () => Record<string, unknown>): Promise<void> {
     if (saving.value) return
-    const problem = check()
-    if (problem) {
-      showToast(problem)
-      return
-    }
+    if (!passesCheck(check())) return
     saving.value = true
     const read = await updateCompany({ companyId: key(getData('companyId')), ...fields() })
     if (!read.ok) {

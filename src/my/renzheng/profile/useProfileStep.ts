@@ -7,6 +7,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { $emit, navigateBack, onLoad } from '@/framework'
 import { platform } from '@/platform'
 import { companyShape, type company } from '@/types/company'
+import { passesCheck } from '@/common/formCheck'
 
 const BACK_DELAY = 500
 
@@ -50,11 +51,7 @@ export function useProfileStep(options: StepOptions): ProfileStep {
 
   async function save(): Promise<void> {
     if (saving.value) return
-    const problem = options.check()
-    if (problem) {
-      showToast(problem)
-      return
-    }
+    if (!passesCheck(options.check())) return
     saving.value = true
     showLoading('保存中')
     const read = await updateCompany({ companyId: companyId.value, ...options.fields() })
