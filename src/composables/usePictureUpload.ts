@@ -1,6 +1,6 @@
 // One picture for a form: the camera permission asked with the page's explanation popup, one
 // picture chosen and uploaded, one upload at a time.
-import { ref, useTemplateRef } from 'vue'
+import { useTemplateRef } from 'vue'
 import { choosePictures, PICTURE_PERMISSION, uploadPicture } from '@/common/picture'
 import { showToast } from '@/common/queue/feedback'
 import { checkPermission, type PermissionPopupControl } from '@/common/queue/permission'
@@ -18,13 +18,14 @@ export interface PictureUploadHooks {
 }
 
 export function usePictureUpload() {
-  const uploading = ref(false)
+  /** one upload at a time */
+  let uploading = false
   /** The page's explanation popup: the page marks it `ref="permission"`. */
   const permission = useTemplateRef<PermissionPopupControl>('permission')
 
   /** The stored picture's address; null when nothing was stored (a failed upload says "上传失败"). */
   async function pickAndUpload(hooks: PictureUploadHooks = {}): Promise<string | null> {
-    if (uploading.value) return null
+    if (uploading) return null
     if (!(await checkPermission('camera', PICTURE_PERMISSION, { permission: permission.value }))) return null
     const choice = await choosePictures(1)
     if (!choice.ok) {
@@ -32,10 +33,10 @@ export function usePictureUpload() {
       return null
     }
     if (!choice.paths[0]) return null
-    uploading.value = true
+    uploading = true
     hooks.started?.()
     const address = await uploadPicture(choice.paths[0])
-    uploading.value = false
+    uploading = false
     hooks.ended?.(address !== false)
     if (!address) {
       showToast('上传失败')
@@ -45,5 +46,5 @@ export function usePictureUpload() {
     return address
   }
 
-  return { uploading, pickAndUpload }
+  return { pickAndUpload }
 }

@@ -1,6 +1,5 @@
 // The service desk's own socket, apart from the app's chat socket: any frame on it only says the
 // conversation changed.
-import { ref } from 'vue'
 import { configuration } from '@/common/config'
 import { showLoading } from '@/common/queue/feedback'
 import { getData } from '@/common/queue/store'
@@ -9,34 +8,34 @@ import { platform } from '@/platform'
 const SOCKET_PATH = '/wss/dwk_fast/websocket/'
 
 export function useDeskSocket(userId: () => string, onFrame: () => void) {
-  const connecting = ref(false)
-  const connected = ref(false)
+  let connecting = false
+  let connected = false
   const socket = () => platform().serviceSocket
 
   function connectionFailed(): void {
-    connecting.value = false
-    connected.value = false
+    connecting = false
+    connected = false
     platform().ui.hideLoading()
     void platform().ui.showModal({ title: '提示', content: '网络较差，请稍后再试', showCancel: false }).catch(() => undefined)
   }
 
   function connect(): void {
-    if (connecting.value || connected.value) {
+    if (connecting || connected) {
       void platform().ui.showModal({ title: '提示', content: '正在连接或者已经连接，请勿重复连接', showCancel: false }).catch(() => undefined)
       return
     }
-    connecting.value = true
+    connecting = true
     showLoading('连接中...')
     const service = socket()
     service.onOpen(() => {
-      connecting.value = false
-      connected.value = true
+      connecting = false
+      connected = true
       platform().ui.hideLoading()
     })
     service.onError(connectionFailed)
     service.onClose(() => {
-      connecting.value = false
-      connected.value = false
+      connecting = false
+      connected = false
     })
     service.onMessage(onFrame)
     const token = String(getData('token') ?? '')
@@ -46,14 +45,14 @@ export function useDeskSocket(userId: () => string, onFrame: () => void) {
   }
 
   function disconnect(): void {
-    connecting.value = false
-    connected.value = false
+    connecting = false
+    connected = false
     void socket().close().catch(() => undefined)
   }
 
   /** Shown again: connects unless a connection is open or on its way. */
   function reconnect(): void {
-    if (!connecting.value && !connected.value) connect()
+    if (!connecting && !connected) connect()
   }
 
   const send = (text: string) => socket().send(text)
