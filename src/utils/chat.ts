@@ -1,6 +1,7 @@
 // Chat helpers shared by the chat page, the message tab and the chat history.
 import { showToast } from '@/common/queue/feedback'
 import { platform } from '@/platform'
+import { isRecord } from '@/common/isRecord'
 import { asText } from '@/common/shape'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -132,9 +133,8 @@ export interface chatPlace {
  */
 export function parsePlace(content: string, needPosition = false): chatPlace | null {
   try {
-    const value: unknown = JSON.parse(content)
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-    const place = value as Record<string, unknown>
+    const place: unknown = JSON.parse(content)
+    if (!isRecord(place)) return null
     const latitude = Number(place.latitude)
     const longitude = Number(place.longitude)
     if (needPosition && (!Number.isFinite(latitude) || !Number.isFinite(longitude))) return null

@@ -13,12 +13,10 @@ export function useInterviewDays(interviews: Ref<hrInterviewRecord[]>) {
   const currentMonthDates = computed(() => monthGrid(currentYear.value, currentMonth.value, selectedDate.value, new Date()))
   const markedDay = computed(() => localDay(selectedDate.value ?? new Date()))
 
-  const interviewRows = computed(() => interviews.value.map((record) => ({
-    record,
-    label: checkDate(record),
-    card: record.resumesListDto[0] ?? null,
-    marked: interviewDay(record) !== '' && interviewDay(record) === markedDay.value,
-  })))
+  const interviewRows = computed(() => interviews.value.map((record) => {
+    const day = interviewDay(record)
+    return { record, label: checkDate(record), card: record.resumesListDto[0] ?? null, marked: day !== '' && day === markedDay.value }
+  }))
 
   function changeMonth(step: -1 | 1): void {
     const next = stepMonth(currentYear.value, currentMonth.value, step)
