@@ -1,6 +1,7 @@
 // The outgoing chat frame and the resume card's intention fields.
 import type { chatIntention } from '@/types/chat'
 import type { postPush } from '@/types/job'
+import { REQUEST_CARDS } from '@/utils/requestCards'
 
 export interface sendExtra {
   /** a voice message's length */
@@ -11,11 +12,11 @@ export interface sendExtra {
   body?: string
 }
 
-const fixedContent: Record<number, string> = { 5: '手机号请求', 6: '微信号请求', 9: '简历请求', 24: '刷新', 96: '已拒绝面试邀请', 97: '已接受面试邀请' }
+const fixedContent: Record<number, string> = { 24: '刷新', 96: '已拒绝面试邀请', 97: '已接受面试邀请' }
 
 /** One frame in the member order the back end reads; the ids go out as the page holds them. */
 export function buildFrame(messageType: number, peer: number | string, chatConversationId: number | string, typed: string, extra: sendExtra = {}): string {
-  const frame: Record<string, unknown> = { userId: peer, content: messageType === 1 ? typed : extra.body || fixedContent[messageType] || '' }
+  const frame: Record<string, unknown> = { userId: peer, content: messageType === 1 ? typed : extra.body || REQUEST_CARDS[messageType]?.asked || fixedContent[messageType] || '' }
   if (messageType === 3) frame.width = extra.width ?? ''
   frame.messageType = messageType
   frame.chatConversationId = chatConversationId

@@ -1,6 +1,7 @@
 // The chat list's rows: the reload's processing and what each row draws.
 import { getDateDiff, parsePlace, type chatPlace } from '@/utils/chat'
 import type { chatContent } from '@/types/chat'
+import { REQUEST_CARDS } from '@/utils/requestCards'
 
 /** A message as the list holds it: `createTime` is its label, `createTimes` the stored time. */
 export interface chatRow extends Omit<chatContent, 'createTime'> {
@@ -46,16 +47,10 @@ export function noticeOf(row: chatRow, own: boolean): string {
   const { messageType: kind, content } = row
   if (row.is_recall === 1) return own ? '你撤回了一条信息' : '对方撤回了一条信息'
   if (!content) return ''
-  if (own) {
-    if (kind === 9) return '简历请求已发送，等待对方同意'
-    if (kind === 5) return '交换手机号请求已发送，等待对方同意'
-    if (kind === 6) return '交换微信号请求已发送，等待对方同意'
-    return ''
-  }
+  const card = REQUEST_CARDS[kind]
+  if (own) return card?.sent ?? ''
   if (kind === 99) return `您收到了${content}`
-  if (kind === 5 && content !== '手机号请求') return '已同意交换手机号'
-  if (kind === 9 && content !== '简历请求') return content
-  if (kind === 6 && content !== '微信号请求') return '已同意交换微信号'
+  if (card && content !== card.asked) return card.agreed || content
   return ''
 }
 

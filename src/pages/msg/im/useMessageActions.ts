@@ -8,6 +8,7 @@ import { useLongPress } from '@/composables/useLongPress'
 import { navigateTo, pageUrl } from '@/framework'
 import { platform } from '@/platform'
 import { copy, minutesSince } from '@/utils/chat'
+import { REQUEST_CARDS } from '@/utils/requestCards'
 import { ownActions, type chatRow } from './rows'
 
 const LONG_PRESS_MS = 500
@@ -23,7 +24,7 @@ export interface messageActionsContext {
 }
 
 /** The peer's request still waiting for an answer: its text is copied by a long press. */
-const isOpenRequest = (row: chatRow) => ({ 5: '手机号请求', 6: '微信号请求', 9: '简历请求' } as Record<number, string>)[row.messageType] === row.content
+const isOpenRequest = (row: chatRow) => REQUEST_CARDS[row.messageType]?.asked === row.content
 
 export function useMessageActions(ctx: messageActionsContext) {
   const press = useLongPress((row: chatRow) => void caozuoActive(row), LONG_PRESS_MS)
